@@ -1,0 +1,3 @@
+export * from './widget';
+export { Element, renderWidget, renderWidgets } from './host';
+export { runApp } from './run_app';

@@ -1,0 +1,3 @@
+export * from './foundation';
+export * from './scheduler';
+export * from './framework';

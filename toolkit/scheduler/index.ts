@@ -1,0 +1,4 @@
+export * from './clock';
+export { scheduler } from './scheduler';
+export * from './ticker';
+export * from './timer';

@@ -1,0 +1,32 @@
+import type { Plugin } from 'vite';
+import { defineConfig } from 'vitest/config';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { serveAssets } from './scripts/vite_assets_plugin';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+const alias = {
+  '@toolkit/testing': `${root}toolkit/testing/index.ts`,
+  '@toolkit': `${root}toolkit/index.ts`,
+  '@platform/testing': `${root}platform/testing/index.ts`,
+  '@platform': `${root}platform/index.ts`,
+};
+
+export default defineConfig({
+  resolve: { alias },
+  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  publicDir: false,
+  plugins: [serveAssets(`${root}assets`) as Plugin],
+  build: { assetsDir: '_app', target: 'es2022', chunkSizeWarningLimit: 1500 },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'toolkit/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+    exclude: ['tests/e2e/**', 'node_modules/**'],
+    setupFiles: ['toolkit/testing/setup.ts'],
+    css: false,
+  },
+});

@@ -1,3 +1,4 @@
 export * from './foundation';
 export * from './scheduler';
 export * from './framework';
+export * from './fonts';

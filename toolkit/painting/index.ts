@@ -1,0 +1,5 @@
+export * from './edge_insets';
+export * from './alignment';
+export * from './text_style';
+export * from './decoration';
+export * from './elevation';

@@ -1,0 +1,6 @@
+export * from './layout';
+export * from './text';
+export * from './icon';
+export * from './image';
+export * from './gesture';
+export * from './card';

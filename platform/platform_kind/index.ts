@@ -1,0 +1,1 @@
+export { Platform, detectPlatformKind, platformKind, type NavigatorInfo, type PlatformKind } from './platform_kind';

@@ -1,0 +1,76 @@
+/**
+ * Build-time settings of the plug-in layer, read once from Vite's environment (`VITE_*` in `.env`, documented in
+ * `.env.example`). Every setting has a working default, so a fresh checkout runs with no `.env` at all; a value that
+ * does not parse falls back to its default with a console warning rather than breaking start-up.
+ */
+
+export type PlatformSetting = 'auto' | 'ios' | 'android' | 'other';
+export type AdsClientSetting = 'test-network';
+
+export interface AdsSettings {
+  /** Which ads client serves the app; the local test network is the only one a browser build can reach. */
+  readonly client: AdsClientSetting;
+  /** How long the test network takes to answer a load request, in milliseconds of the app's clock. */
+  readonly testNetworkLatencyMs: number;
+  /** Share of load requests the test network fills, 0 to 1; 0 makes every load fail. */
+  readonly testNetworkFillRate: number;
+  readonly bannerAdUnitId: string;
+  readonly interstitialAdUnitId: string;
+  /** The content address the app's targeting record carries. */
+  readonly contentUrl: string;
+}
+
+export interface Settings {
+  readonly platform: PlatformSetting;
+  readonly ads: AdsSettings;
+}
+
+export type Env = Readonly<Record<string, string | boolean | undefined>>;
+
+// The ad service's published test units: they always serve test creatives and are safe to ship in a sample.
+const defaultBannerAdUnitId = 'ca-app-pub-3940256099942544/6300978111';
+const defaultInterstitialAdUnitId = 'ca-app-pub-3940256099942544/1033173712';
+
+function warn(name: string, value: unknown, fallback: unknown): void {
+  console.warn(`Setting ${name}=${String(value)} is not valid; using ${String(fallback)}.`);
+}
+
+function text(env: Env, name: string, fallback: string): string {
+  const v = env[name];
+  return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
+}
+
+function choice<T extends string>(env: Env, name: string, allowed: readonly T[], fallback: T): T {
+  const v = text(env, name, fallback).toLowerCase();
+  if ((allowed as readonly string[]).includes(v)) return v as T;
+  warn(name, env[name], fallback);
+  return fallback;
+}
+
+function number(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const n = Number(raw);
+  if (typeof raw !== 'string' || !Number.isFinite(n) || n < min || n > max) {
+    warn(name, raw, fallback);
+    return fallback;
+  }
+  return n;
+}
+
+/** Reads the settings from an environment; `settings` is this applied to the build's own. */
+export function readSettings(env: Env): Settings {
+  return Object.freeze({
+    platform: choice<PlatformSetting>(env, 'VITE_PLATFORM', ['auto', 'ios', 'android', 'other'], 'auto'),
+    ads: Object.freeze({
+      client: choice<AdsClientSetting>(env, 'VITE_ADS_CLIENT', ['test-network'], 'test-network'),
+      testNetworkLatencyMs: number(env, 'VITE_TEST_AD_LATENCY_MS', 300, 0, 60_000),
+      testNetworkFillRate: number(env, 'VITE_TEST_AD_FILL_RATE', 1, 0, 1),
+      bannerAdUnitId: text(env, 'VITE_BANNER_AD_UNIT_ID', defaultBannerAdUnitId),
+      interstitialAdUnitId: text(env, 'VITE_INTERSTITIAL_AD_UNIT_ID', defaultInterstitialAdUnitId),
+      contentUrl: text(env, 'VITE_AD_CONTENT_URL', 'https://react.dev'),
+    }),
+  });
+}
+
+export const settings: Settings = readSettings(import.meta.env);

@@ -1,0 +1,3 @@
+export * from './settings';
+export * from './platform_kind';
+export * from './ads';

@@ -5,3 +5,4 @@ export * from './fonts';
 export * from './painting';
 export * from './widgets';
 export * from './animation';
+export * from './navigation';

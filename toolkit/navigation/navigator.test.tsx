@@ -1,0 +1,303 @@
+import { describe, expect, it } from 'vitest';
+import { DomWidget, State, StatefulWidget, type DomBuildContext, type Widget } from '../framework/widget';
+import { GlobalKey } from '../foundation/key';
+import { pumpWidget, type WidgetTester } from '../testing';
+import {
+  CupertinoPageRoute,
+  LocalHistoryEntry,
+  ModalRoute,
+  Navigator,
+  NavigatorState,
+  PageRouteBuilder,
+  WillPopScope,
+  showGeneralDialog,
+  type Route,
+} from './index';
+
+class Label extends DomWidget {
+  constructor(readonly text: string) {
+    super();
+  }
+  render(ctx: DomBuildContext) {
+    return (
+      <div ref={ctx.ref} data-page={this.text}>
+        {this.text}
+      </div>
+    );
+  }
+}
+
+const builds: string[] = [];
+
+class CounterPage extends StatefulWidget {
+  constructor(
+    readonly name: string,
+    key?: GlobalKey<CounterPageState>,
+  ) {
+    super({ key });
+  }
+  createState() {
+    return new CounterPageState();
+  }
+}
+class CounterPageState extends State<CounterPage> {
+  count = 0;
+  build(): Widget {
+    builds.push(this.widget.name);
+    return new Label(`${this.widget.name}:${this.count}`);
+  }
+}
+
+const page = (name: string, duration?: number) =>
+  new PageRouteBuilder<string>({
+    settings: { name },
+    pageBuilder: () => new Label(name),
+    transitionDuration: duration,
+  });
+
+async function navigator(
+  opts: { home?: () => Widget; history?: boolean } = {},
+): Promise<{ t: WidgetTester; nav: NavigatorState }> {
+  const key = new GlobalKey<NavigatorState>();
+  const t = await pumpWidget(
+    new Navigator({
+      key,
+      manageBrowserHistory: opts.history,
+      onGenerateRoute: (settings) =>
+        new PageRouteBuilder({ settings, pageBuilder: opts.home ?? (() => new Label('home')) }),
+    }),
+  );
+  return { t, nav: key.currentState! };
+}
+
+const layer = (t: WidgetTester, text: string) =>
+  t.container.querySelector(`[data-page="${text}"]`)?.closest<HTMLElement>('[data-route]') ?? null;
+const names = (nav: NavigatorState) => nav.routes.map((r: Route) => r.settings.name);
+
+describe('Navigator stack', () => {
+  it('completes a push with the result it is popped with, at the moment of the pop', async () => {
+    const { t, nav } = await navigator();
+    let result: string | undefined = 'pending';
+    await t.act(() => void nav.push(page('second')).then((r) => (result = r)));
+    await t.pumpAndSettle();
+    await t.act(() => void nav.pop('picked'));
+    expect(result).toBe('picked');
+    expect(layer(t, 'second')).not.toBeNull(); // still leaving
+    await t.pumpAndSettle();
+    expect(layer(t, 'second')).toBeNull();
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('refuses to pop its only route', async () => {
+    const { t, nav } = await navigator();
+    let popped = true;
+    await t.act(() => void (popped = nav.pop()));
+    expect(popped).toBe(false);
+    expect(nav.canPop()).toBe(false);
+    expect(layer(t, 'home')).not.toBeNull();
+  });
+
+  it('replaces the top route: the old future completes with the result, the old page goes after the transition', async () => {
+    const { t, nav } = await navigator();
+    let oldResult: string | undefined;
+    await t.act(() => void nav.push(page('login')).then((r) => (oldResult = r)));
+    await t.pumpAndSettle();
+    await t.act(() => void nav.pushReplacement(page('profile'), 'replaced'));
+    expect(oldResult).toBe('replaced');
+    expect(names(nav)).toEqual(['/', 'profile']);
+    await t.pump();
+    await t.pump(150);
+    expect(layer(t, 'login')).not.toBeNull(); // under the incoming page until it is in
+    await t.pumpAndSettle();
+    expect(layer(t, 'login')).toBeNull();
+    expect((nav.routes[1] as ModalRoute).canPop).toBe(true);
+    await t.act(() => void nav.pop());
+    await t.pumpAndSettle();
+    expect(names(nav)).toEqual(['/']);
+    expect(layer(t, 'home')!.style.visibility).toBe('');
+  });
+
+  it('keeps a covered page mounted, hidden and unrebuilt, with its state', async () => {
+    const key = new GlobalKey<CounterPageState>();
+    const { t, nav } = await navigator({ home: () => new CounterPage('home', key) });
+    await t.act(() => key.currentState!.setState(() => (key.currentState!.count = 3)));
+    const node = t.container.querySelector('[data-page="home:3"]');
+    expect(node).not.toBeNull();
+    builds.length = 0;
+
+    await t.act(() => void nav.push(page('detail')));
+    await t.pumpAndSettle();
+    expect(layer(t, 'home:3')!.style.visibility).toBe('hidden');
+    expect(layer(t, 'detail')!.style.visibility).toBe('');
+    await t.act(() => void nav.pop());
+    await t.pumpAndSettle();
+
+    expect(t.container.querySelector('[data-page="home:3"]')).toBe(node);
+    expect(layer(t, 'home:3')!.style.visibility).toBe('');
+    expect(builds).toEqual([]);
+  });
+
+  it('pushAndRemoveUntil and popUntil stop at the route the predicate names', async () => {
+    const { t, nav } = await navigator();
+    await t.act(() => ['a', 'b', 'c'].forEach((n) => void nav.push(page(n))));
+    await t.pumpAndSettle();
+    let bResult: string | undefined = 'pending';
+    void nav.routes[2].popped.then((r) => (bResult = r as string | undefined));
+    await t.act(() => void nav.pushAndRemoveUntil(page('d'), (r) => r.settings.name === 'a'));
+    expect(names(nav)).toEqual(['/', 'a', 'd']);
+    expect(bResult).toBeUndefined();
+    await t.pumpAndSettle();
+    expect(layer(t, 'b')).toBeNull();
+    await t.act(() => nav.popUntil((r) => r.isFirst));
+    await t.pumpAndSettle();
+    expect(names(nav)).toEqual(['/']);
+  });
+});
+
+describe('transitions', () => {
+  const translateX = (el: HTMLElement | null) => {
+    const m = /translate3d\((-?[\d.]+)%/.exec(el?.style.transform ?? '');
+    return m ? Number(m[1]) : 0;
+  };
+  const box = (t: WidgetTester, text: string) =>
+    t.container.querySelector(`[data-page="${text}"]`)!.closest<HTMLElement>('[data-transition]');
+
+  it('slides an iOS-style page in from the right while the page below moves a third of the way left', async () => {
+    const { t, nav } = await navigator();
+    await t.act(
+      () => void nav.push(new CupertinoPageRoute({ settings: { name: 'a' }, builder: () => new Label('a') })),
+    );
+    await t.pumpAndSettle();
+    await t.act(
+      () => void nav.push(new CupertinoPageRoute({ settings: { name: 'b' }, builder: () => new Label('b') })),
+    );
+    await t.pump();
+    expect(translateX(box(t, 'b'))).toBe(100);
+    await t.pump(200);
+    const incoming = translateX(box(t, 'b'));
+    const below = translateX(box(t, 'a'));
+    expect(incoming).toBeGreaterThan(0);
+    expect(incoming).toBeLessThan(50); // eases out: more than half-way at half time
+    expect(below).toBeLessThan(0);
+    expect(below).toBeGreaterThan(-100 / 3);
+    expect(layer(t, 'a')!.style.visibility).toBe('');
+    await t.pumpAndSettle();
+    expect(box(t, 'b')!.style.transform).toBe('');
+    expect(translateX(box(t, 'a'))).toBeCloseTo(-33.3333, 3);
+    expect(layer(t, 'a')!.style.visibility).toBe('hidden');
+  });
+
+  it('shows a route without a transition at once and hides the page below at once', async () => {
+    const { t, nav } = await navigator();
+    await t.act(() => void nav.push(page('instant', 0)));
+    await t.pump();
+    expect(layer(t, 'instant')!.style.visibility).toBe('');
+    expect(layer(t, 'home')!.style.visibility).toBe('hidden');
+  });
+});
+
+describe('system back', () => {
+  const back = (t: WidgetTester, depth: number) =>
+    t.act(() => {
+      const state = { __navigator: { ...(history.state.__navigator as object), index: depth } };
+      window.dispatchEvent(new PopStateEvent('popstate', { state }));
+    });
+
+  it('keeps one history entry per route and pops exactly the top route on a browser back', async () => {
+    const { t, nav } = await navigator({ history: true });
+    await t.act(() => void nav.push(page('a')));
+    await t.act(() => void nav.push(page('b')));
+    await t.pumpAndSettle();
+    expect(history.state.__navigator.index).toBe(2);
+    await back(t, 1);
+    await t.pumpAndSettle();
+    expect(names(nav)).toEqual(['/', 'a']);
+  });
+
+  it('moves the browser back for an in-app pop without popping a second time', async () => {
+    const { t, nav } = await navigator({ history: true });
+    await t.act(() => void nav.push(page('a')));
+    await t.act(() => void nav.push(page('b')));
+    await t.pumpAndSettle();
+    await t.act(() => void nav.pop());
+    await t.settleAsync(); // the browser's own popstate for the move arrives now
+    await t.pumpAndSettle();
+    expect(names(nav)).toEqual(['/', 'a']);
+    expect(history.state.__navigator.index).toBe(1);
+  });
+
+  it('restores the history entry when the page refuses the pop', async () => {
+    let asked = 0;
+    const { t, nav } = await navigator({ history: true });
+    const guarded = new PageRouteBuilder({
+      settings: { name: 'guarded' },
+      pageBuilder: () => new WillPopScope({ onWillPop: () => (asked++, false), child: new Label('guarded') }),
+    });
+    await t.act(() => void nav.push(guarded));
+    await t.pumpAndSettle();
+    const pushes = spyPushState();
+    await back(t, 0);
+    await t.pumpAndSettle();
+    expect(asked).toBe(1);
+    expect(names(nav)).toEqual(['/', 'guarded']);
+    expect(pushes()).toEqual([1]);
+  });
+
+  it('undoes a local history entry (an open drawer) before the route', async () => {
+    const { t, nav } = await navigator({ history: true });
+    await t.act(() => void nav.push(page('a')));
+    await t.pumpAndSettle();
+    let closed = 0;
+    const route = nav.routes[1] as ModalRoute;
+    await t.act(() => route.addLocalHistoryEntry(new LocalHistoryEntry({ onRemove: () => closed++ })));
+    expect(history.state.__navigator.index).toBe(2);
+    await back(t, 1);
+    expect(closed).toBe(1);
+    expect(names(nav)).toEqual(['/', 'a']);
+    await back(t, 0);
+    await t.pumpAndSettle();
+    expect(names(nav)).toEqual(['/']);
+  });
+});
+
+function spyPushState(): () => number[] {
+  const depths: number[] = [];
+  const original = history.pushState.bind(history);
+  history.pushState = (state: { __navigator: { index: number } }, title: string, url?: string | URL | null) => {
+    depths.push(state.__navigator.index);
+    original(state, title, url);
+  };
+  return () => {
+    history.pushState = original;
+    return depths;
+  };
+}
+
+describe('pop-ups', () => {
+  it('shows a dialog over the page, which stays visible, and closes it from the barrier with no result', async () => {
+    let context: DomBuildContext | null = null;
+    class Home extends DomWidget {
+      render(ctx: DomBuildContext) {
+        context = ctx;
+        return <div ref={ctx.ref} data-page="home" />;
+      }
+    }
+    const { t } = await navigator({ home: () => new Home() });
+    let result: unknown = 'pending';
+    await t.act(() => {
+      void showGeneralDialog({
+        context: context!,
+        barrierDismissible: true,
+        pageBuilder: () => new Label('dialog'),
+      }).then((r) => (result = r));
+    });
+    await t.pumpAndSettle();
+    expect(layer(t, 'home')!.style.visibility).toBe('');
+    const barrier = t.container.querySelector<HTMLElement>('[data-barrier]')!;
+    expect(barrier.style.opacity).toBe('1');
+    await t.tap(barrier);
+    await t.pumpAndSettle();
+    expect(result).toBeUndefined();
+    expect(layer(t, 'dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,72 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+import { PICTURES, main, missingPictures, renderPicture } from './generate_assets.mjs';
+
+const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+const formatOf = (rel) => ({ jpg: 'jpeg', png: 'png', gif: 'gif' })[rel.split('.').pop()];
+
+describe('committed pictures', () => {
+  it('are all present, each encoded as its file name says', async () => {
+    expect(missingPictures(repoRoot)).toEqual([]);
+    const wrong = [];
+    for (const rel of Object.keys(PICTURES)) {
+      const { format } = await sharp(join(repoRoot, rel)).metadata();
+      if (format !== formatOf(rel)) wrong.push(`${rel}: ${format}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('--check', () => {
+  it('fails and names the missing pictures when the folder is empty', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'assets-'));
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      expect(await main(['--check', '--out', dir])).toBe(1);
+      expect(errors.mock.calls.join('\n')).toContain('assets/gallary/n24.jpg');
+    } finally {
+      errors.mockRestore();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('renderPicture', () => {
+  it.each([
+    ['assets/facebook.png', 'png', 192, 192, true],
+    ['assets/products/bgapp.png', 'png', 720, 1280, false],
+    ['assets/puppy7.jpg', 'jpeg', 400, 400, false],
+    ['assets/lake_pichola3.jpg', 'jpeg', 960, 640, false],
+    ['assets/monkey.gif', 'gif', 500, 250, true],
+  ])('%s is a %s of %ix%i (alpha: %s), the same bytes every run', async (rel, format, width, height, alpha) => {
+    const first = await renderPicture(rel);
+    const meta = await sharp(first, { animated: true }).metadata();
+    expect([meta.format, meta.width, meta.pageHeight ?? meta.height, meta.hasAlpha]).toEqual([
+      format,
+      width,
+      height,
+      alpha,
+    ]);
+    expect((await renderPicture(rel)).equals(first)).toBe(true);
+  });
+
+  it('animates the header over several frames', async () => {
+    const meta = await sharp(await renderPicture('assets/monkey.gif'), { animated: true }).metadata();
+    expect(meta.pages).toBeGreaterThan(1);
+    expect(meta.delay.every((d) => d > 0)).toBe(true);
+  });
+
+  it('keeps a transparent margin around service marks so a tint only colours the mark', async () => {
+    const { data, info } = await sharp(await renderPicture('assets/twitter.png'))
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const alphaAt = (x, y) => data[(y * info.width + x) * info.channels + 3];
+    expect(alphaAt(0, 0)).toBe(0);
+    expect(alphaAt(info.width / 2, Math.round(info.height * 0.37))).toBeGreaterThan(200);
+  });
+});

@@ -6,3 +6,4 @@ export * from './painting';
 export * from './widgets';
 export * from './animation';
 export * from './navigation';
+export * from './clip';

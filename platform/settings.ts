@@ -20,9 +20,23 @@ export interface AdsSettings {
   readonly contentUrl: string;
 }
 
+/**
+ * The addresses the about page's link buttons open. They are only handed to the URL launcher, which refuses any
+ * scheme it does not know, so a mistyped value makes its button report a failure rather than navigate anywhere.
+ */
+export interface AboutSettings {
+  readonly webSiteUrl: string;
+  readonly facebookUrl: string;
+  /** A chat address in the chat app's own scheme ("skype:<name>?chat"). */
+  readonly skypeUrl: string;
+  readonly twitterUrl: string;
+  readonly linkedInUrl: string;
+}
+
 export interface Settings {
   readonly platform: PlatformSetting;
   readonly ads: AdsSettings;
+  readonly about: AboutSettings;
 }
 
 export type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -69,6 +83,14 @@ export function readSettings(env: Env): Settings {
       bannerAdUnitId: text(env, 'VITE_BANNER_AD_UNIT_ID', defaultBannerAdUnitId),
       interstitialAdUnitId: text(env, 'VITE_INTERSTITIAL_AD_UNIT_ID', defaultInterstitialAdUnitId),
       contentUrl: text(env, 'VITE_AD_CONTENT_URL', 'https://react.dev'),
+    }),
+    // Neutral defaults: the services' public pages, and the chat service's own echo test contact.
+    about: Object.freeze({
+      webSiteUrl: text(env, 'VITE_ABOUT_WEB_SITE_URL', 'https://example.com/'),
+      facebookUrl: text(env, 'VITE_ABOUT_FACEBOOK_URL', 'https://www.facebook.com/'),
+      skypeUrl: text(env, 'VITE_ABOUT_SKYPE_URL', 'skype:echo123?chat'),
+      twitterUrl: text(env, 'VITE_ABOUT_TWITTER_URL', 'https://twitter.com/'),
+      linkedInUrl: text(env, 'VITE_ABOUT_LINKEDIN_URL', 'https://www.linkedin.com/'),
     }),
   });
 }

@@ -1,0 +1,1 @@
+export { BuildVersionReader, projectVersion, versionReader, type VersionReader } from './version_reader';

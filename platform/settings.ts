@@ -18,6 +18,13 @@ export interface AdsSettings {
   readonly interstitialAdUnitId: string;
   /** The content address the app's targeting record carries. */
   readonly contentUrl: string;
+  /** The placeholder content address of the ad demo's own targeting record. */
+  readonly demoContentUrl: string;
+  /** How long the test network's rewarded video plays before it rewards, in milliseconds. */
+  readonly testNetworkVideoMs: number;
+  /** The reward the test network's rewarded video grants when watched to the end. */
+  readonly testNetworkRewardType: string;
+  readonly testNetworkRewardAmount: number;
 }
 
 /**
@@ -83,6 +90,10 @@ export function readSettings(env: Env): Settings {
       bannerAdUnitId: text(env, 'VITE_BANNER_AD_UNIT_ID', defaultBannerAdUnitId),
       interstitialAdUnitId: text(env, 'VITE_INTERSTITIAL_AD_UNIT_ID', defaultInterstitialAdUnitId),
       contentUrl: text(env, 'VITE_AD_CONTENT_URL', 'https://react.dev'),
+      demoContentUrl: text(env, 'VITE_DEMO_AD_CONTENT_URL', 'https://example.com'),
+      testNetworkVideoMs: number(env, 'VITE_TEST_AD_VIDEO_MS', 5000, 1000, 60_000),
+      testNetworkRewardType: text(env, 'VITE_TEST_AD_REWARD_TYPE', 'coins'),
+      testNetworkRewardAmount: number(env, 'VITE_TEST_AD_REWARD_AMOUNT', 10, 0, 1_000_000),
     }),
     // Neutral defaults: the services' public pages, and the chat service's own echo test contact.
     about: Object.freeze({

@@ -11,6 +11,8 @@ function createAdsClient(): AdsClient {
       return new TestAdNetwork({
         latencyMs: settings.ads.testNetworkLatencyMs,
         fillRate: settings.ads.testNetworkFillRate,
+        videoMs: settings.ads.testNetworkVideoMs,
+        reward: { rewardType: settings.ads.testNetworkRewardType, rewardAmount: settings.ads.testNetworkRewardAmount },
       });
   }
 }

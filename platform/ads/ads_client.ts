@@ -16,6 +16,26 @@ export const MobileAdEvent = enumeration('MobileAdEvent', [
 ]);
 export type MobileAdEvent = EnumValue;
 
+/**
+ * What the rewarded video reports. Kept apart from `MobileAdEvent` because the video's life has steps a banner or an
+ * interstitial never goes through (started, completed, rewarded).
+ */
+export const RewardedVideoAdEvent = enumeration('RewardedVideoAdEvent', [
+  'loaded',
+  'failedToLoad',
+  'opened',
+  'leftApplication',
+  'closed',
+  'rewarded',
+  'started',
+  'completed',
+]);
+export type RewardedVideoAdEvent = EnumValue;
+
+/** Where an overlay banner is pinned on the screen. */
+export const AnchorType = enumeration('AnchorType', ['bottom', 'top']);
+export type AnchorType = EnumValue;
+
 export const MobileAdGender = enumeration('MobileAdGender', ['unknown', 'male', 'female']);
 export type MobileAdGender = EnumValue;
 
@@ -23,6 +43,13 @@ export type MobileAdGender = EnumValue;
 export type AdEventArgs = ReadonlyMap<string, unknown>;
 
 export type MobileAdListener = (event: MobileAdEvent) => void;
+
+/** The named values that come with a rewarded-video event; both are given with `rewarded` only. */
+export interface RewardedVideoReward {
+  readonly rewardType?: string;
+  readonly rewardAmount?: number;
+}
+export type RewardedVideoAdListener = (event: RewardedVideoAdEvent, reward: RewardedVideoReward) => void;
 export type AdViewListener = (event: MobileAdEvent, args: AdEventArgs) => void;
 
 /** Error codes an ad passes with failedToLoad, as `errorCode` in its argument map. */
@@ -97,6 +124,39 @@ export interface BannerViewOptions {
   readonly onChange: () => void;
 }
 
+export interface OverlayBannerOptions {
+  readonly adUnitId: string | null;
+  readonly adSize: AdSize;
+  readonly targetingInfo?: MobileAdTargetingInfo;
+  readonly listener: AdViewListener;
+}
+
+/** Where `show` puts an overlay banner: its edge, the distance from that edge, and a sideways shift from the centre. */
+export interface BannerPlacement {
+  readonly anchorType: AnchorType;
+  readonly anchorOffset: number;
+  readonly horizontalCenterOffset: number;
+}
+
+/** A client's half of one overlay banner: drawn over the page, outside the widget tree, until disposed. */
+export interface OverlayBannerHandle {
+  load(): Promise<boolean>;
+  show(placement: BannerPlacement): Promise<boolean>;
+  dispose(): Promise<boolean>;
+}
+
+export interface RewardedVideoRequest {
+  readonly adUnitId: string | null;
+  readonly targetingInfo?: MobileAdTargetingInfo;
+}
+
+/** A client's one rewarded video. Events go to the listener set last. */
+export interface RewardedVideoHandle {
+  setListener(listener: RewardedVideoAdListener): void;
+  load(request: RewardedVideoRequest): Promise<boolean>;
+  show(): Promise<boolean>;
+}
+
 /** A client's half of one full-screen ad. Results say whether the request was carried out. */
 export interface FullScreenAdHandle {
   load(): Promise<boolean>;
@@ -112,12 +172,14 @@ export interface BannerViewHandle {
 }
 
 /**
- * A mobile-ads client. The app never calls it directly: it makes `InterstitialAd`s and `BannerAdView`s, which take
- * the client installed by settings (or by a test) from `ads()`. Overlay banners and the rewarded video come as
- * further members of the same shape when a page needs them.
+ * A mobile-ads client. The app never calls it directly: it uses `MobileAds`, `InterstitialAd`, `BannerAd`,
+ * `BannerAdView` and `RewardedVideoAd`, which take the client installed by settings (or by a test) from `ads()`.
  */
 export interface AdsClient {
   initialize(options: InitializeOptions): Promise<boolean>;
   createInterstitial(options: FullScreenAdOptions): FullScreenAdHandle;
   createBannerView(options: BannerViewOptions): BannerViewHandle;
+  createBannerAd(options: OverlayBannerOptions): OverlayBannerHandle;
+  /** The client's single rewarded video; every call returns the same one. */
+  rewardedVideo(): RewardedVideoHandle;
 }

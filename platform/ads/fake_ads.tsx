@@ -5,6 +5,7 @@ import type {
   AdSize,
   AdsClient,
   AdViewListener,
+  BannerPlacement,
   BannerViewHandle,
   BannerViewOptions,
   FullScreenAdHandle,
@@ -12,15 +13,24 @@ import type {
   InitializeOptions,
   MobileAdEvent,
   MobileAdTargetingInfo,
+  OverlayBannerHandle,
+  OverlayBannerOptions,
+  RewardedVideoAdEvent,
+  RewardedVideoAdListener,
+  RewardedVideoHandle,
+  RewardedVideoRequest,
+  RewardedVideoReward,
 } from './ads_client';
 
-export type FakeAdKind = 'interstitial' | 'banner view';
+export type FakeAdKind = 'interstitial' | 'banner view' | 'banner ad';
 
 /** One ad made through the fake client: what it was made with, what was asked of it, and a way to answer. */
 export class FakeAd {
   /** App-clock times of its load requests. */
   readonly loads: number[] = [];
   shows = 0;
+  /** Where each show of an overlay banner asked to put it. */
+  readonly placements: BannerPlacement[] = [];
   disposed = false;
 
   constructor(
@@ -38,10 +48,42 @@ export class FakeAd {
   }
 }
 
+/** The fake client's one rewarded video: what was asked of it, and a way to answer. */
+export class FakeRewardedVideo implements RewardedVideoHandle {
+  listener: RewardedVideoAdListener | null = null;
+  readonly loads: RewardedVideoRequest[] = [];
+  shows = 0;
+
+  constructor(private readonly client: FakeAdsClient) {}
+
+  setListener(listener: RewardedVideoAdListener): void {
+    this.client.calls.push('set rewarded video listener');
+    this.listener = listener;
+  }
+
+  load(request: RewardedVideoRequest): Promise<boolean> {
+    this.client.calls.push(`load rewarded video ${request.adUnitId}`);
+    this.loads.push(request);
+    return Promise.resolve(this.client.results.load);
+  }
+
+  show(): Promise<boolean> {
+    this.client.calls.push('show rewarded video');
+    this.shows++;
+    return Promise.resolve(this.client.results.show);
+  }
+
+  /** Reports `event` (with the reward, for `rewarded`) to whoever set the listener last. */
+  emit(event: RewardedVideoAdEvent, reward: RewardedVideoReward = {}): void {
+    this.listener?.(event, reward);
+  }
+}
+
 /**
  * An ads client for tests. It draws nothing and loads nothing by itself: it records every call in order in `calls`
- * ("create interstitial #1", "load #1", "show #1", "dispose #1", "create banner view #2"), and a test answers with
- * `emit` on any ad, or has every load answered with `answerLoads`.
+ * ("create interstitial #1", "load #1", "show #1", "dispose #1", "create banner view #2", "create banner ad #3",
+ * "initialize <app id>", "set rewarded video listener", "load rewarded video <unit id>", "show rewarded video"), and
+ * a test answers with `emit` on any ad or on `rewardedVideo()`, or has every ad load answered with `answerLoads`.
  */
 export class FakeAdsClient implements AdsClient {
   readonly calls: string[] = [];
@@ -56,6 +98,16 @@ export class FakeAdsClient implements AdsClient {
 
   get bannerViews(): FakeAd[] {
     return this.ads.filter((a) => a.kind === 'banner view');
+  }
+
+  get bannerAds(): FakeAd[] {
+    return this.ads.filter((a) => a.kind === 'banner ad');
+  }
+
+  private video: FakeRewardedVideo | null = null;
+
+  rewardedVideo(): FakeRewardedVideo {
+    return (this.video ??= new FakeRewardedVideo(this));
   }
 
   /** The ad with number `id` (numbers start at 1, in order of making). */
@@ -78,24 +130,42 @@ export class FakeAdsClient implements AdsClient {
   createInterstitial(options: FullScreenAdOptions): FullScreenAdHandle {
     const ad = this.make('interstitial', options.adUnitId, options.targetingInfo, undefined, options.listener);
     return {
-      load: () => {
-        this.calls.push(`load #${ad.id}`);
-        ad.loads.push(scheduler.now());
-        const answer = this.autoAnswer;
-        if (answer) new Timer(answer.afterMs, () => ad.emit(answer.event));
-        return Promise.resolve(this.results.load);
-      },
+      load: () => this.load(ad),
       show: () => {
         this.calls.push(`show #${ad.id}`);
         ad.shows++;
         return Promise.resolve(this.results.show);
       },
-      dispose: () => {
-        this.calls.push(`dispose #${ad.id}`);
-        ad.disposed = true;
-        return Promise.resolve(this.results.dispose);
-      },
+      dispose: () => this.dispose(ad),
     };
+  }
+
+  createBannerAd(options: OverlayBannerOptions): OverlayBannerHandle {
+    const ad = this.make('banner ad', options.adUnitId, options.targetingInfo, options.adSize, options.listener);
+    return {
+      load: () => this.load(ad),
+      show: (placement) => {
+        this.calls.push(`show #${ad.id}`);
+        ad.shows++;
+        ad.placements.push(placement);
+        return Promise.resolve(this.results.show);
+      },
+      dispose: () => this.dispose(ad),
+    };
+  }
+
+  private load(ad: FakeAd): Promise<boolean> {
+    this.calls.push(`load #${ad.id}`);
+    ad.loads.push(scheduler.now());
+    const answer = this.autoAnswer;
+    if (answer) new Timer(answer.afterMs, () => ad.emit(answer.event));
+    return Promise.resolve(this.results.load);
+  }
+
+  private dispose(ad: FakeAd): Promise<boolean> {
+    this.calls.push(`dispose #${ad.id}`);
+    ad.disposed = true;
+    return Promise.resolve(this.results.dispose);
   }
 
   createBannerView(options: BannerViewOptions): BannerViewHandle {

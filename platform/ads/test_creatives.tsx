@@ -54,29 +54,82 @@ export function InterstitialCreative(props: { onClick: () => void; onClose: () =
         <span style={{ fontSize: 32, fontWeight: 700 }}>Test Ad</span>
         <span style={{ fontSize: 14, opacity: 0.8 }}>Interstitial</span>
       </div>
-      <button
-        type="button"
-        aria-label="Close ad"
-        autoFocus
-        onClick={props.onClose}
+      <CloseButton onClose={props.onClose} />
+    </div>
+  );
+}
+
+/**
+ * The rewarded video's player. There is no real footage: a still panel with the seconds left until the reward, then
+ * the reward itself once the video has played to its end. The close control is there throughout, because a person
+ * may give up on the reward at any time.
+ */
+export function RewardedVideoCreative(props: {
+  secondsLeft: number;
+  totalSeconds: number;
+  reward: string;
+  onClose: () => void;
+}): ReactNode {
+  const done = props.secondsLeft <= 0;
+  const played = props.totalSeconds > 0 ? 1 - props.secondsLeft / props.totalSeconds : 1;
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label="Advertisement"
+      data-test-ad="rewarded-video"
+      style={{ position: 'fixed', inset: 0, background: '#000000', touchAction: 'none' }}
+    >
+      <div style={{ ...panel, flexDirection: 'column', cursor: 'default' }}>
+        <span style={badge}>Ad</span>
+        <span style={{ fontSize: 32, fontWeight: 700 }}>Test Ad</span>
+        <span style={{ fontSize: 14, opacity: 0.8 }}>Rewarded video</span>
+        <span data-countdown="" role="status" style={{ marginTop: 24, fontSize: 20, fontWeight: 500 }}>
+          {done ? `Reward earned: ${props.reward}` : `Reward in ${props.secondsLeft} s`}
+        </span>
+      </div>
+      <div
+        aria-hidden="true"
         style={{
           position: 'absolute',
-          top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
-          right: 12,
-          width: 40,
-          height: 40,
-          border: 'none',
-          borderRadius: 20,
-          background: 'rgba(0, 0, 0, 0.55)',
-          color: '#ffffff',
-          fontSize: 26,
-          lineHeight: '40px',
-          padding: 0,
-          cursor: 'pointer',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 4,
+          background: 'rgba(255, 255, 255, 0.3)',
         }}
       >
-        ×
-      </button>
+        <div style={{ width: `${Math.round(played * 100)}%`, height: '100%', background: '#ffd54f' }} />
+      </div>
+      <CloseButton onClose={props.onClose} />
     </div>
+  );
+}
+
+function CloseButton(props: { onClose: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label="Close ad"
+      autoFocus
+      onClick={props.onClose}
+      style={{
+        position: 'absolute',
+        top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
+        right: 12,
+        width: 40,
+        height: 40,
+        border: 'none',
+        borderRadius: 20,
+        background: 'rgba(0, 0, 0, 0.55)',
+        color: '#ffffff',
+        fontSize: 26,
+        lineHeight: '40px',
+        padding: 0,
+        cursor: 'pointer',
+      }}
+    >
+      ×
+    </button>
   );
 }

@@ -7,3 +7,4 @@ export * from './widgets';
 export * from './animation';
 export * from './navigation';
 export * from './clip';
+export * from './material';

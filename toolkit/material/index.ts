@@ -1,0 +1,51 @@
+export { MaterialApp, MaterialAppState, Locale, type MaterialAppProps } from './app';
+export { Theme } from './theme';
+export {
+  ThemeData,
+  ThemeMode,
+  TargetPlatform,
+  MaterialColor,
+  TextTheme,
+  defaultTargetPlatform,
+  estimateBrightnessForColor,
+  type ThemeDataProps,
+  type ColorScheme,
+  type AppBarThemeData,
+} from './theme_data';
+export {
+  MediaQuery,
+  MediaQueryData,
+  Orientation,
+  Brightness,
+  readSafeAreaInsets,
+  type MediaQueryDataProps,
+} from './media_query';
+export { MaterialPageRoute, kMaterialPageTransitionDuration, type MaterialPageRouteProps } from './page_route';
+export {
+  Scaffold,
+  ScaffoldState,
+  FloatingActionButtonLocation,
+  type ScaffoldProps,
+  type ScaffoldFeatureController,
+} from './scaffold';
+export {
+  SnackBar,
+  SnackBarAction,
+  SnackBarClosedReason,
+  kDefaultSnackBarDuration,
+  type SnackBarProps,
+  type SnackBarActionProps,
+} from './snack_bar';
+export {
+  AppBar,
+  BackButton,
+  CloseButton,
+  PreferredSize,
+  kToolbarHeight,
+  type AppBarProps,
+  type PreferredSizeWidget,
+} from './app_bar';
+export { IconButton, kMinInteractiveDimension, type IconButtonProps } from './icon_button';
+export { Drawer, kDrawerWidth } from './drawer';
+export { showDialog, type ShowDialogOptions } from './dialog';
+export { MuiThemeScope, muiThemeFor } from './mui_theme';

@@ -1,0 +1,417 @@
+import { createElement, type CSSProperties, type ReactNode } from 'react';
+import {
+  DomWidget,
+  State,
+  StatefulWidget,
+  type BuildContext,
+  type DomBuildContext,
+  type Widget,
+  type WidgetProps,
+} from '../framework/widget';
+import { renderWidget } from '../framework/host';
+import { cssColor, type Color } from '../foundation/color';
+import { enumeration, type EnumValue } from '../foundation/console';
+import { AnimationStatus } from '../animation/animation';
+import { AnimationController } from '../animation/animation_controller';
+import { Curves } from '../animation/curves';
+import { Timer } from '../scheduler/timer';
+import { DefaultTextStyle } from '../widgets/text';
+import { AnimatedBox } from '../navigation/animated_box';
+import { ModalRoute } from '../navigation/modal_route';
+import { LocalHistoryEntry } from '../navigation/route';
+import { MediaQuery } from './media_query';
+import { Theme } from './theme';
+import { SnackBar, SnackBarClosedReason, kSnackBarTransitionDuration, type SnackBarHost } from './snack_bar';
+
+/** Where a scaffold puts its floating action button. */
+export const FloatingActionButtonLocation = enumeration('FloatingActionButtonLocation', [
+  'endFloat',
+  'centerFloat',
+  'endDocked',
+  'centerDocked',
+  'startTop',
+  'endTop',
+]);
+export type FloatingActionButtonLocation = EnumValue;
+
+/** What `showSnackBar` returns: the bar's end, and a way to close it early. */
+export interface ScaffoldFeatureController<R> {
+  readonly closed: Promise<R>;
+  close(): void;
+}
+
+export interface ScaffoldProps extends WidgetProps {
+  appBar?: Widget;
+  body?: Widget;
+  floatingActionButton?: Widget;
+  floatingActionButtonLocation?: FloatingActionButtonLocation;
+  drawer?: Widget;
+  bottomNavigationBar?: Widget;
+  backgroundColor?: Color;
+  /** Shrink the body above the on-screen keyboard (the default) rather than let the keyboard cover it. */
+  resizeToAvoidBottomInset?: boolean;
+  /** Let the body run under the app bar, which then floats over it. */
+  extendBodyBehindAppBar?: boolean;
+}
+
+/** A material page: app bar on top, the body filling the rest, an optional bottom bar, floating button and drawer. */
+export class Scaffold extends StatefulWidget {
+  readonly props: ScaffoldProps;
+  constructor(props: ScaffoldProps = {}) {
+    super(props);
+    this.props = props;
+  }
+  createState(): ScaffoldState {
+    return new ScaffoldState();
+  }
+
+  /** The nearest scaffold's state; throws when the context is not inside a scaffold. */
+  static of(context: BuildContext): ScaffoldState {
+    const s = Scaffold.maybeOf(context);
+    if (!s) {
+      throw new Error(
+        'Scaffold.of() called with a context that does not contain a Scaffold. Use a context from inside the ' +
+          "scaffold's body (a Builder, or a GlobalKey on the Scaffold).",
+      );
+    }
+    return s;
+  }
+
+  static maybeOf(context: BuildContext): ScaffoldState | null {
+    return context.findAncestorStateOfType(ScaffoldState);
+  }
+}
+
+interface QueuedSnackBar {
+  bar: SnackBar;
+  resolve: (reason: SnackBarClosedReason) => void;
+}
+
+/** Drawer animation length, as the platform's drawer settles. */
+const kDrawerSettleDuration = 246;
+const kScrimColor = 0x8a000000;
+const kFabMargin = 16;
+
+export class ScaffoldState extends State<Scaffold> {
+  private readonly snackBars: QueuedSnackBar[] = [];
+  private snackController!: AnimationController;
+  private snackTimer: Timer | null = null;
+  private hidingReason: SnackBarClosedReason | null = null;
+  private drawerController!: AnimationController;
+  private drawerShown = false;
+  private drawerEntry: LocalHistoryEntry | null = null;
+  private snackHost!: SnackBarHost;
+
+  override initState(): void {
+    this.snackController = new AnimationController({ vsync: this, duration: kSnackBarTransitionDuration });
+    this.snackHost = { animation: this.snackController, close: (reason) => this.hideCurrentSnackBar({ reason }) };
+    this.snackController.addStatusListener((status) => this.handleSnackStatus(status));
+    this.drawerController = new AnimationController({ vsync: this, duration: kDrawerSettleDuration });
+    this.drawerController.addStatusListener((status) => {
+      if (status === AnimationStatus.dismissed && this.drawerShown) this.setState(() => (this.drawerShown = false));
+    });
+  }
+
+  override dispose(): void {
+    this.snackTimer?.cancel();
+    this.snackController.dispose();
+    this.drawerController.dispose();
+    if (this.drawerEntry) {
+      const entry = this.drawerEntry;
+      this.drawerEntry = null;
+      entry.remove();
+    }
+  }
+
+  // ---- snack bars ----
+
+  /**
+   * Shows `snackBar` at the bottom of the body, or queues it behind the one showing. Each bar comes in, stays for
+   * its duration, goes, and only then does the next one come in.
+   */
+  showSnackBar(snackBar: SnackBar): ScaffoldFeatureController<SnackBarClosedReason> {
+    let resolve!: (reason: SnackBarClosedReason) => void;
+    const closed = new Promise<SnackBarClosedReason>((r) => (resolve = r));
+    const entry: QueuedSnackBar = { bar: snackBar, resolve };
+    this.snackBars.push(entry);
+    if (this.snackBars.length === 1) this.startCurrentSnackBar();
+    this.setState();
+    return {
+      closed,
+      close: () => {
+        if (this.snackBars[0] === entry) this.hideCurrentSnackBar({ reason: SnackBarClosedReason.hide });
+        else this.dropQueued(entry, SnackBarClosedReason.hide);
+      },
+    };
+  }
+
+  /** Lets the current bar go (animated); the next queued one follows. */
+  hideCurrentSnackBar({ reason = SnackBarClosedReason.hide }: { reason?: SnackBarClosedReason } = {}): void {
+    if (this.snackBars.length === 0 || this.hidingReason) return;
+    this.snackTimer?.cancel();
+    this.snackTimer = null;
+    this.hidingReason = reason;
+    if (this.snackController.isDismissed) this.finishCurrentSnackBar();
+    else this.snackController.reverse();
+  }
+
+  /** Takes the current bar away at once, without its exit; the next queued one comes in. */
+  removeCurrentSnackBar({ reason = SnackBarClosedReason.remove }: { reason?: SnackBarClosedReason } = {}): void {
+    if (this.snackBars.length === 0) return;
+    this.snackTimer?.cancel();
+    this.snackTimer = null;
+    this.hidingReason = reason;
+    this.finishCurrentSnackBar();
+  }
+
+  private startCurrentSnackBar(): void {
+    this.hidingReason = null;
+    this.snackController.value = 0;
+    this.snackController.forward();
+  }
+
+  private handleSnackStatus(status: AnimationStatus): void {
+    if (status === AnimationStatus.completed && this.snackBars.length > 0 && !this.hidingReason) {
+      // The bar's time counts from when it is fully in.
+      const bar = this.snackBars[0].bar;
+      this.snackTimer?.cancel();
+      this.snackTimer = new Timer(bar.duration, () => {
+        this.snackTimer = null;
+        this.hideCurrentSnackBar({ reason: SnackBarClosedReason.timeout });
+      });
+    } else if (status === AnimationStatus.dismissed && this.hidingReason) {
+      this.finishCurrentSnackBar();
+    }
+  }
+
+  private finishCurrentSnackBar(): void {
+    const done = this.snackBars.shift();
+    const reason = this.hidingReason ?? SnackBarClosedReason.remove;
+    this.hidingReason = null;
+    done?.resolve(reason);
+    if (this.snackBars.length > 0) this.startCurrentSnackBar();
+    else this.snackController.value = 0;
+    if (this.mounted) this.setState();
+  }
+
+  private dropQueued(entry: QueuedSnackBar, reason: SnackBarClosedReason): void {
+    const i = this.snackBars.indexOf(entry);
+    if (i <= 0) return;
+    this.snackBars.splice(i, 1);
+    entry.resolve(reason);
+  }
+
+  // ---- drawer ----
+
+  get hasDrawer(): boolean {
+    return !!this.widget.props.drawer;
+  }
+
+  get isDrawerOpen(): boolean {
+    return this.drawerShown && this.drawerController.isForwardOrCompleted;
+  }
+
+  /**
+   * Slides the drawer in over the page. It closes when the scrim is tapped, when it is popped (`Navigator.pop`
+   * from inside it) or on the system back, which the route's local history turns into closing the drawer.
+   */
+  openDrawer(): void {
+    if (!this.hasDrawer || this.isDrawerOpen) return;
+    this.setState(() => (this.drawerShown = true));
+    this.drawerController.forward();
+    const route = ModalRoute.of(this.context);
+    if (route && !this.drawerEntry) {
+      const entry = new LocalHistoryEntry({
+        onRemove: () => {
+          if (this.drawerEntry === entry) this.drawerEntry = null;
+          this.closeDrawerNow();
+        },
+      });
+      this.drawerEntry = entry;
+      route.addLocalHistoryEntry(entry);
+    }
+  }
+
+  /** Closes the drawer if it is open. */
+  closeDrawer(): void {
+    if (this.drawerEntry) this.drawerEntry.remove();
+    else this.closeDrawerNow();
+  }
+
+  private closeDrawerNow(): void {
+    if (this.mounted && this.drawerShown) this.drawerController.reverse();
+  }
+
+  // ---- layout ----
+
+  build(context: BuildContext): Widget {
+    // The material sheet under a page sets the body text style for everything on it.
+    return new DefaultTextStyle({ style: Theme.of(context).textTheme.body1, child: new _ScaffoldLayout(this) });
+  }
+
+  /** @internal */
+  _render(ctx: DomBuildContext): ReactNode {
+    const p = this.widget.props;
+    const theme = Theme.of(ctx);
+    const media = MediaQuery.maybeOf(ctx);
+    const hasAppBar = !!p.appBar;
+    const hasBottomBar = !!p.bottomNavigationBar;
+    const extendBehind = hasAppBar && !!p.extendBodyBehindAppBar;
+    const keyboard = p.resizeToAvoidBottomInset !== false ? (media?.viewInsets.bottom ?? 0) : 0;
+    const location = p.floatingActionButtonLocation ?? FloatingActionButtonLocation.endFloat;
+    const docked =
+      location === FloatingActionButtonLocation.endDocked || location === FloatingActionButtonLocation.centerDocked;
+
+    // The app bar and the bottom bar deal with the system insets on their sides; the body does not see them again.
+    const body = p.body
+      ? MediaQuery.removePadding({
+          context: ctx,
+          removeTop: hasAppBar && !extendBehind,
+          removeBottom: hasBottomBar,
+          child: p.body,
+        })
+      : null;
+
+    const fab = p.floatingActionButton
+      ? createElement(
+          'div',
+          { key: 'fab', 'data-slot': 'fab', style: fabStyle(location, hasBottomBar, media?.padding.bottom ?? 0) },
+          renderWidget(p.floatingActionButton),
+        )
+      : null;
+
+    const current = this.snackBars[0];
+    const snackBar = current
+      ? createElement(
+          'div',
+          { key: 'snack', 'data-slot': 'snackBar', style: snackSlotStyle },
+          renderWidget(current.bar._withHost(this.snackHost)),
+        )
+      : null;
+
+    const appBar = hasAppBar
+      ? createElement(
+          'div',
+          { key: 'appBar', 'data-slot': 'appBar', style: extendBehind ? appBarOverStyle : appBarStyle },
+          renderWidget(p.appBar),
+        )
+      : null;
+
+    const drawer = this.drawerShown && p.drawer ? this.renderDrawer(p.drawer) : null;
+
+    return createElement(
+      'div',
+      {
+        ref: ctx.ref,
+        'data-widget': 'Scaffold',
+        style: { ...rootStyle, background: cssColor(p.backgroundColor ?? theme.scaffoldBackgroundColor) },
+      },
+      appBar,
+      createElement(
+        'div',
+        { key: 'body', 'data-slot': 'body', style: { ...bodyStyle, paddingBottom: keyboard || undefined } },
+        body && renderWidget(body),
+        !docked || !hasBottomBar ? fab : null,
+        snackBar,
+      ),
+      hasBottomBar
+        ? createElement(
+            'div',
+            { key: 'bottom', 'data-slot': 'bottomNavigationBar', style: bottomBarStyle },
+            renderWidget(p.bottomNavigationBar),
+            docked ? fab : null,
+          )
+        : null,
+      drawer,
+    );
+  }
+
+  private renderDrawer(drawer: Widget): ReactNode {
+    const c = this.drawerController;
+    const curved = () => Curves.fastOutSlowIn.transform(Math.min(1, Math.max(0, c.value)));
+    return createElement(
+      'div',
+      { key: 'drawer', 'data-slot': 'drawer', style: drawerLayerStyle },
+      createElement(AnimatedBox, {
+        listenables: [c],
+        animatedStyle: () => ({ opacity: c.value }),
+        style: { position: 'absolute', inset: 0, background: cssColor(kScrimColor) },
+        attrs: { 'data-scrim': 'true' },
+        onClick: () => this.closeDrawer(),
+      }),
+      createElement(
+        AnimatedBox,
+        {
+          listenables: [c],
+          animatedStyle: () => ({ transform: `translate3d(${+((curved() - 1) * 100).toFixed(4)}%, 0, 0)` }),
+          style: { position: 'absolute', top: 0, bottom: 0, left: 0, display: 'flex' },
+        },
+        renderWidget(drawer),
+      ),
+    );
+  }
+}
+
+class _ScaffoldLayout extends DomWidget {
+  constructor(readonly state: ScaffoldState) {
+    super();
+  }
+  render(ctx: DomBuildContext): ReactNode {
+    return this.state._render(ctx);
+  }
+}
+
+const rootStyle: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'column',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+  boxSizing: 'border-box',
+};
+const appBarStyle: CSSProperties = { position: 'relative', flex: 'none', zIndex: 2 };
+const appBarOverStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 };
+const bodyStyle: CSSProperties = {
+  position: 'relative',
+  flex: '1 1 0',
+  minHeight: 0,
+  display: 'grid',
+  gridTemplateColumns: 'minmax(0, 1fr)',
+  gridTemplateRows: 'minmax(0, 1fr)',
+  boxSizing: 'border-box',
+};
+const bottomBarStyle: CSSProperties = { position: 'relative', flex: 'none', zIndex: 1 };
+const snackSlotStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  overflow: 'hidden',
+  pointerEvents: 'none',
+  zIndex: 4,
+};
+const drawerLayerStyle: CSSProperties = { position: 'absolute', inset: 0, zIndex: 5 };
+
+function fabStyle(location: FloatingActionButtonLocation, hasBottomBar: boolean, bottomInset: number): CSSProperties {
+  const base: CSSProperties = { position: 'absolute', zIndex: 3 };
+  const floatBottom = kFabMargin + (hasBottomBar ? 0 : bottomInset);
+  switch (location) {
+    case FloatingActionButtonLocation.centerFloat:
+      return { ...base, bottom: floatBottom, left: '50%', transform: 'translateX(-50%)' };
+    case FloatingActionButtonLocation.endDocked:
+    case FloatingActionButtonLocation.centerDocked: {
+      const centred = location === FloatingActionButtonLocation.centerDocked;
+      const x: CSSProperties = centred ? { left: '50%' } : { right: kFabMargin };
+      // Centred on the bottom bar's top edge; without a bar it rests on the bottom of the body.
+      if (!hasBottomBar) return { ...base, ...x, bottom: 0, transform: centred ? 'translateX(-50%)' : undefined };
+      return { ...base, ...x, top: 0, transform: centred ? 'translate(-50%, -50%)' : 'translateY(-50%)' };
+    }
+    case FloatingActionButtonLocation.startTop:
+      return { ...base, top: 0, left: kFabMargin, transform: 'translateY(-50%)' };
+    case FloatingActionButtonLocation.endTop:
+      return { ...base, top: 0, right: kFabMargin, transform: 'translateY(-50%)' };
+    default:
+      return { ...base, bottom: floatBottom, right: kFabMargin };
+  }
+}

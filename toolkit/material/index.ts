@@ -49,3 +49,4 @@ export { IconButton, kMinInteractiveDimension, type IconButtonProps } from './ic
 export { Drawer, kDrawerWidth } from './drawer';
 export { showDialog, type ShowDialogOptions } from './dialog';
 export { MuiThemeScope, muiThemeFor } from './mui_theme';
+export { RaisedButton, shapedDropShadow, type RaisedButtonProps } from './raised_button';

@@ -50,3 +50,10 @@ export { Drawer, kDrawerWidth } from './drawer';
 export { showDialog, type ShowDialogOptions } from './dialog';
 export { MuiThemeScope, muiThemeFor } from './mui_theme';
 export { RaisedButton, shapedDropShadow, type RaisedButtonProps } from './raised_button';
+export {
+  CircularProgressIndicator,
+  RefreshProgressIndicator,
+  indeterminateArc,
+  kRefreshIndicatorExtent,
+  type ProgressIndicatorProps,
+} from './progress_indicator';

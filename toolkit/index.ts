@@ -8,3 +8,4 @@ export * from './animation';
 export * from './navigation';
 export * from './clip';
 export * from './material';
+export * from './text_input';

@@ -1,0 +1,177 @@
+import { ChangeNotifier } from '../animation/change_notifier';
+
+/**
+ * A range of text between a base and an extent offset (the caret is a collapsed range). Offsets of -1 mean "no
+ * selection": what a controller holds after its text was replaced by code, until the field places the caret.
+ */
+export class TextSelection {
+  constructor(
+    readonly baseOffset: number,
+    readonly extentOffset: number = baseOffset,
+  ) {}
+  static collapsed({ offset }: { offset: number }): TextSelection {
+    return new TextSelection(offset, offset);
+  }
+  static readonly invalid = new TextSelection(-1, -1);
+  get start(): number {
+    return Math.min(this.baseOffset, this.extentOffset);
+  }
+  get end(): number {
+    return Math.max(this.baseOffset, this.extentOffset);
+  }
+  get isValid(): boolean {
+    return this.baseOffset >= 0 && this.extentOffset >= 0;
+  }
+  get isCollapsed(): boolean {
+    return this.baseOffset === this.extentOffset;
+  }
+  equals(o: TextSelection): boolean {
+    return o.baseOffset === this.baseOffset && o.extentOffset === this.extentOffset;
+  }
+  toString(): string {
+    return `TextSelection(baseOffset: ${this.baseOffset}, extentOffset: ${this.extentOffset})`;
+  }
+}
+
+/** The text of a field with its selection. */
+export class TextEditingValue {
+  readonly text: string;
+  readonly selection: TextSelection;
+  constructor({ text = '', selection = TextSelection.invalid }: { text?: string; selection?: TextSelection } = {}) {
+    this.text = text;
+    this.selection = selection;
+  }
+  static readonly empty = new TextEditingValue();
+  copyWith({ text, selection }: { text?: string; selection?: TextSelection }): TextEditingValue {
+    return new TextEditingValue({ text: text ?? this.text, selection: selection ?? this.selection });
+  }
+  equals(o: TextEditingValue): boolean {
+    return o.text === this.text && o.selection.equals(this.selection);
+  }
+}
+
+/**
+ * The text a field shows, owned by whoever made it. The field writes every user edit into it before it tells
+ * `onChanged`; code may write it at any time and the field follows.
+ */
+export class TextEditingController extends ChangeNotifier {
+  private _value: TextEditingValue;
+
+  constructor({ text = '' }: { text?: string } = {}) {
+    super();
+    this._value = new TextEditingValue({ text });
+  }
+
+  get value(): TextEditingValue {
+    return this._value;
+  }
+  set value(v: TextEditingValue) {
+    if (v.equals(this._value)) return;
+    this._value = v;
+    this.notifyListeners();
+  }
+
+  get text(): string {
+    return this._value.text;
+  }
+  /** Replaces the text; the selection is dropped, so the field puts the caret where the browser does (the end). */
+  set text(text: string) {
+    this.value = new TextEditingValue({ text, selection: TextSelection.invalid });
+  }
+
+  get selection(): TextSelection {
+    return this._value.selection;
+  }
+  set selection(selection: TextSelection) {
+    const len = this._value.text.length;
+    if (selection.start > len || selection.end > len) {
+      throw new RangeError(`invalid text selection: ${selection} for a text of length ${len}`);
+    }
+    this.value = this._value.copyWith({ selection });
+  }
+
+  clear(): void {
+    this.value = new TextEditingValue({ text: '', selection: TextSelection.collapsed({ offset: 0 }) });
+  }
+}
+
+/** Rewrites each user edit before it reaches the controller (the old value is what the field showed before). */
+export abstract class TextInputFormatter {
+  abstract formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+/**
+ * Keeps the text at most `maxLength` long. An edit that would pass the limit is cut to it; one made when the text is
+ * already full is refused, so the caret does not move.
+ */
+export class LengthLimitingTextInputFormatter extends TextInputFormatter {
+  constructor(readonly maxLength: number) {
+    super();
+  }
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const max = this.maxLength;
+    if (newValue.text.length <= max) return newValue;
+    if (oldValue.text.length === max) return oldValue;
+    const clamp = (n: number) => Math.min(n, max);
+    return new TextEditingValue({
+      text: newValue.text.slice(0, max),
+      selection: new TextSelection(clamp(newValue.selection.baseOffset), clamp(newValue.selection.extentOffset)),
+    });
+  }
+}
+
+/** Keeps only the characters a pattern allows (or, with `allow` false, drops those it matches). */
+export class FilteringTextInputFormatter extends TextInputFormatter {
+  constructor(
+    readonly pattern: RegExp,
+    readonly allow = true,
+  ) {
+    super();
+  }
+  static readonly digitsOnly = new FilteringTextInputFormatter(/[0-9]/);
+  formatEditUpdate(_old: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const re = new RegExp(this.pattern.source, this.pattern.flags.replace('g', ''));
+    const keep = (ch: string) => re.test(ch) === this.allow;
+    const text = newValue.text;
+    const kept = (upTo: number) => [...text.slice(0, Math.max(0, upTo))].filter(keep).length;
+    const s = newValue.selection;
+    return new TextEditingValue({
+      text: [...text].filter(keep).join(''),
+      selection: s.isValid ? new TextSelection(kept(s.baseOffset), kept(s.extentOffset)) : s,
+    });
+  }
+}
+
+/** The keyboard a phone shows for a field; on the web this is the input's `inputmode`. */
+export class TextInputType {
+  private constructor(
+    readonly name: string,
+    readonly inputMode: 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url' | 'search' | 'none',
+  ) {}
+  static readonly text = new TextInputType('text', 'text');
+  static readonly multiline = new TextInputType('multiline', 'text');
+  static readonly number = new TextInputType('number', 'numeric');
+  static readonly phone = new TextInputType('phone', 'tel');
+  static readonly datetime = new TextInputType('datetime', 'text');
+  static readonly emailAddress = new TextInputType('emailAddress', 'email');
+  static readonly url = new TextInputType('url', 'url');
+  static readonly visiblePassword = new TextInputType('visiblePassword', 'text');
+  static numberWithOptions({ decimal = false }: { signed?: boolean; decimal?: boolean } = {}): TextInputType {
+    return decimal ? new TextInputType('number', 'decimal') : TextInputType.number;
+  }
+  toString(): string {
+    return `TextInputType.${this.name}`;
+  }
+}
+
+/** The action key the keyboard shows (`enterkeyhint`). */
+export const TextInputAction = {
+  done: 'done',
+  go: 'go',
+  next: 'next',
+  previous: 'previous',
+  search: 'search',
+  send: 'send',
+  newline: 'enter',
+} as const;
+export type TextInputAction = (typeof TextInputAction)[keyof typeof TextInputAction];

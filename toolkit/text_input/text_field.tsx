@@ -1,0 +1,341 @@
+import {
+  createElement,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import MuiTextField from '@mui/material/TextField';
+import {
+  DomWidget,
+  State,
+  StatefulWidget,
+  type BuildContext,
+  type DomBuildContext,
+  type Widget,
+  type WidgetProps,
+} from '../framework/widget';
+import { renderWidget } from '../framework/host';
+import { cssColor, type Color } from '../foundation/color';
+import { TextStyle, type TextAlign } from '../painting/text_style';
+import { Theme } from '../material/theme';
+import { InputBorderKind, InputDecoration } from './input_decoration';
+import {
+  LengthLimitingTextInputFormatter,
+  TextEditingController,
+  TextEditingValue,
+  TextInputAction,
+  TextInputType,
+  TextSelection,
+  type TextInputFormatter,
+} from './text_editing';
+
+export interface TextFieldProps extends WidgetProps {
+  /** Made and disposed by the field itself when absent. */
+  controller?: TextEditingController;
+  decoration?: InputDecoration | null;
+  keyboardType?: TextInputType;
+  textInputAction?: TextInputAction;
+  style?: TextStyle;
+  textAlign?: TextAlign;
+  autofocus?: boolean;
+  obscureText?: boolean;
+  autocorrect?: boolean;
+  /** Upper bound on the text length; user edits past it are cut (when enforced) and a counter shows "n/max". */
+  maxLength?: number;
+  maxLengthEnforced?: boolean;
+  maxLines?: number;
+  enabled?: boolean;
+  readOnly?: boolean;
+  cursorColor?: Color;
+  inputFormatters?: TextInputFormatter[];
+  /** After each user edit that changed the text, with the controller already holding it. */
+  onChanged?: (text: string) => void;
+  /** When the user presses the keyboard's action key. */
+  onSubmitted?: (text: string) => void;
+  onEditingComplete?: () => void;
+  onTap?: () => void;
+}
+
+/**
+ * A single-line (or multi-line) material text input. The controller is the one source of its text: every user edit
+ * goes into it (after the formatters and the length limit) before `onChanged` runs, and whatever code then writes
+ * into it, text or selection, is what the input shows, caret included.
+ */
+export class TextField extends StatefulWidget {
+  readonly props: TextFieldProps;
+  constructor(props: TextFieldProps = {}) {
+    super(props);
+    this.props = props;
+  }
+  get controller(): TextEditingController | undefined {
+    return this.props.controller;
+  }
+  get decoration(): InputDecoration | null | undefined {
+    return this.props.decoration;
+  }
+  createState(): State {
+    return new TextFieldState();
+  }
+}
+
+export class TextFieldState extends State<TextField> {
+  private ownController: TextEditingController | null = null;
+  private readonly onControllerChanged = () => this.setState();
+
+  get controller(): TextEditingController {
+    return this.widget.controller ?? (this.ownController ??= new TextEditingController());
+  }
+
+  override initState(): void {
+    this.controller.addListener(this.onControllerChanged);
+  }
+
+  override didUpdateWidget(oldWidget: TextField): void {
+    const old = oldWidget.controller ?? this.ownController;
+    const now = this.controller;
+    if (old !== now) {
+      old?.removeListener(this.onControllerChanged);
+      now.addListener(this.onControllerChanged);
+    }
+  }
+
+  override dispose(): void {
+    this.controller.removeListener(this.onControllerChanged);
+    this.ownController?.dispose();
+  }
+
+  build(_context: BuildContext): Widget {
+    return new _TextFieldView(this.widget.props, this.controller);
+  }
+}
+
+class _TextFieldView extends DomWidget {
+  constructor(
+    readonly p: TextFieldProps,
+    readonly controller: TextEditingController,
+  ) {
+    super();
+  }
+  render(ctx: DomBuildContext): ReactNode {
+    const theme = Theme.of(ctx);
+    return createElement(TextFieldDom, {
+      domRef: ctx.ref,
+      p: this.p,
+      controller: this.controller,
+      colors: {
+        primary: theme.primaryColor,
+        error: theme.errorColor,
+        hint: theme.hintColor,
+        disabled: theme.disabledColor,
+        cursor: this.p.cursorColor ?? theme.cursorColor,
+      },
+      baseStyle: theme.textTheme.subtitle1,
+      icon: renderWidget(this.p.decoration?.icon),
+      prefixIcon: renderWidget(this.p.decoration?.prefixIcon),
+      suffixIcon: renderWidget(this.p.decoration?.suffixIcon),
+    });
+  }
+}
+
+interface TextFieldDomProps {
+  domRef: (n: HTMLElement | null) => void;
+  p: TextFieldProps;
+  controller: TextEditingController;
+  colors: { primary: Color; error: Color; hint: Color; disabled: Color; cursor: Color };
+  baseStyle: TextStyle;
+  icon: ReactNode;
+  prefixIcon: ReactNode;
+  suffixIcon: ReactNode;
+}
+
+/** Writes the controller's text and selection into the input, touching only what differs (so the caret stays). */
+function syncInput(input: HTMLInputElement | HTMLTextAreaElement, value: TextEditingValue): void {
+  if (input.value !== value.text) input.value = value.text;
+  const s = value.selection;
+  if (!s.isValid || input.ownerDocument.activeElement !== input) return;
+  const start = Math.min(s.start, value.text.length);
+  const end = Math.min(s.end, value.text.length);
+  if (input.selectionStart !== start || input.selectionEnd !== end) {
+    input.setSelectionRange(start, end, s.baseOffset > s.extentOffset ? 'backward' : 'forward');
+  }
+}
+
+function readInput(input: HTMLInputElement | HTMLTextAreaElement): TextEditingValue {
+  const len = input.value.length;
+  const start = input.selectionStart ?? len;
+  const end = input.selectionEnd ?? start;
+  const backward = input.selectionDirection === 'backward';
+  return new TextEditingValue({
+    text: input.value,
+    selection: backward ? new TextSelection(end, start) : new TextSelection(start, end),
+  });
+}
+
+// The MUI standard input's label band above the text and its padding, used to line the outside icon up with the text.
+const LABEL_BAND = 16;
+const INPUT_PADDING_Y = 4 + 5;
+const LINE_HEIGHT = 1.4375;
+
+function TextFieldDom({
+  domRef,
+  p,
+  controller,
+  colors,
+  baseStyle,
+  icon,
+  prefixIcon,
+  suffixIcon,
+}: TextFieldDomProps): ReactNode {
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  // The input is left uncontrolled by React: a controlled one is reset on every keystroke of an IME composition,
+  // which breaks typing on phone keyboards. The controller is written into it here instead.
+  const composing = useRef(false);
+  const [focused, setFocused] = useState(false);
+  const latest = useRef({ p, controller });
+  latest.current = { p, controller };
+
+  useLayoutEffect(() => {
+    if (input.current && !composing.current) syncInput(input.current, controller.value);
+  });
+
+  const commit = () => {
+    const el = input.current;
+    if (!el) return;
+    const { p: props, controller: c } = latest.current;
+    const old = c.value;
+    let next = readInput(el);
+    for (const f of props.inputFormatters ?? []) next = f.formatEditUpdate(old, next);
+    if (props.maxLength !== undefined && props.maxLength > 0 && props.maxLengthEnforced !== false) {
+      next = new LengthLimitingTextInputFormatter(props.maxLength).formatEditUpdate(old, next);
+    }
+    c.value = next;
+    syncInput(el, c.value);
+    if (next.text !== old.text) props.onChanged?.(next.text);
+    // The handler may have rewritten the text or moved the caret: show that now, not a frame later.
+    syncInput(el, c.value);
+  };
+
+  const decoration = p.decoration === null ? null : (p.decoration ?? new InputDecoration());
+  const enabled = (p.enabled ?? true) && (decoration?.enabled ?? true);
+  const style = (p.style ?? new TextStyle()).inheritFrom(baseStyle);
+  const text = controller.text;
+  const error = decoration?.errorText ?? null;
+  const counter =
+    decoration?.counterText ?? (p.maxLength !== undefined && p.maxLength > 0 ? `${text.length}/${p.maxLength}` : '');
+  const helper = error ?? decoration?.helperText ?? '';
+  const showHelperLine = !!(helper || counter);
+  const multiline = (p.maxLines ?? 1) !== 1;
+  const keyboard = p.keyboardType ?? (multiline ? TextInputType.multiline : TextInputType.text);
+  const action = p.textInputAction ?? (multiline ? TextInputAction.newline : TextInputAction.done);
+  const fontSize = style.fontSize ?? 16;
+  const textCss: CSSProperties = { ...style.css, textAlign: p.textAlign ?? 'start' };
+  if (textCss.color) (textCss as Record<string, unknown>).WebkitTextFillColor = textCss.color;
+
+  const labelCss = decoration?.labelStyle?.css ?? {};
+  const hintCss = decoration?.hintStyle?.css ?? { color: cssColor(colors.hint) };
+  const border = decoration?.border ?? InputBorderKind.underline;
+  const enabledBorder = decoration?.enabledBorderColor;
+  const focusedBorder = decoration?.focusedBorderColor ?? colors.primary;
+
+  const field = createElement(MuiTextField, {
+    variant: border === InputBorderKind.outline ? 'outlined' : decoration?.filled ? 'filled' : 'standard',
+    fullWidth: true,
+    defaultValue: text,
+    label: decoration?.labelText,
+    placeholder: decoration?.hintText,
+    error: error !== null,
+    disabled: !enabled,
+    autoFocus: p.autofocus,
+    multiline,
+    maxRows: multiline && p.maxLines ? p.maxLines : undefined,
+    type: p.obscureText ? 'password' : 'text',
+    helperText: showHelperLine ? (
+      <span style={{ display: 'flex', justifyContent: 'space-between', gap: 16 }}>
+        <span style={decoration && error !== null ? decoration.errorStyle?.css : decoration?.helperStyle?.css}>
+          {helper}
+        </span>
+        <span>{counter}</span>
+      </span>
+    ) : undefined,
+    onChange: () => {
+      if (!composing.current) commit();
+    },
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    onClick: () => latest.current.p.onTap?.(),
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key !== 'Enter' || composing.current || e.nativeEvent.isComposing || multiline) return;
+      e.preventDefault();
+      const { p: props, controller: c } = latest.current;
+      if (props.onEditingComplete) props.onEditingComplete();
+      // A done key hides the keyboard, as the field gives up its focus.
+      else if (action === TextInputAction.done) input.current?.blur();
+      props.onSubmitted?.(c.text);
+    },
+    inputRef: (el: HTMLInputElement | HTMLTextAreaElement | null) => {
+      input.current = el;
+    },
+    slotProps: {
+      htmlInput: {
+        inputMode: keyboard.inputMode,
+        enterKeyHint: action,
+        maxLength:
+          p.maxLength !== undefined && p.maxLength > 0 && p.maxLengthEnforced !== false ? p.maxLength : undefined,
+        autoComplete: 'off',
+        autoCorrect: p.autocorrect === false ? 'off' : undefined,
+        spellCheck: p.autocorrect === false ? false : undefined,
+        readOnly: p.readOnly,
+        onCompositionStart: () => {
+          composing.current = true;
+        },
+        onCompositionEnd: () => {
+          composing.current = false;
+          commit();
+        },
+        onSelect: () => {
+          const el = input.current;
+          if (!el || composing.current) return;
+          const c = latest.current.controller;
+          if (el.value !== c.text) return;
+          c.selection = readInput(el).selection;
+        },
+      },
+      inputLabel: { shrink: focused || text.length > 0 },
+      input: {
+        startAdornment:
+          prefixIcon ?? (decoration?.prefixText ? <span style={textCss}>{decoration.prefixText}</span> : undefined),
+        endAdornment:
+          suffixIcon ?? (decoration?.suffixText ? <span style={textCss}>{decoration.suffixText}</span> : undefined),
+        disableUnderline: decoration === null || border === InputBorderKind.none ? true : undefined,
+      },
+    },
+    sx: {
+      '& .MuiInputBase-input, & .MuiInputBase-input.Mui-disabled': { ...textCss, caretColor: cssColor(colors.cursor) },
+      '& .MuiInputBase-input::placeholder': { ...hintCss, opacity: 1 },
+      '& .MuiInputLabel-root:not(.Mui-focused):not(.Mui-error)': labelCss,
+      '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { ...labelCss, color: cssColor(focusedBorder) },
+      '& .MuiInput-underline:after': { borderBottomColor: cssColor(focusedBorder) },
+      ...(enabledBorder !== undefined
+        ? { '& .MuiInput-underline:before': { borderBottomColor: cssColor(enabledBorder) } }
+        : {}),
+      ...(decoration?.fillColor !== undefined
+        ? { '& .MuiFilledInput-root': { backgroundColor: cssColor(decoration.fillColor) } }
+        : {}),
+    },
+  });
+
+  const iconTop = (decoration?.labelText ? LABEL_BAND : 0) + (fontSize * LINE_HEIGHT + INPUT_PADDING_Y - 24) / 2;
+  return (
+    <div
+      ref={domRef}
+      data-widget="TextField"
+      style={{ display: 'flex', alignItems: 'flex-start', width: '100%', boxSizing: 'border-box' }}
+    >
+      {icon && <div style={{ marginTop: Math.max(0, iconTop), marginRight: 16, display: 'grid' }}>{icon}</div>}
+      <div style={{ flex: '1 1 0px', minWidth: 0 }}>{field}</div>
+    </div>
+  );
+}

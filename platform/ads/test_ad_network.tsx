@@ -522,10 +522,6 @@ export class OverlayHost {
     this.draw();
   }
 
-  has(owner: object): boolean {
-    return this.entries.has(owner);
-  }
-
   remove(owner: object): void {
     if (this.entries.delete(owner)) this.draw();
   }

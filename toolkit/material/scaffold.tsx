@@ -19,9 +19,15 @@ import { DefaultTextStyle } from '../widgets/text';
 import { AnimatedBox } from '../navigation/animated_box';
 import { ModalRoute } from '../navigation/modal_route';
 import { LocalHistoryEntry } from '../navigation/route';
-import { MediaQuery } from './media_query';
+import { MediaQuery, type MediaQueryData } from './media_query';
 import { Theme } from './theme';
-import { SnackBar, SnackBarClosedReason, kSnackBarTransitionDuration, type SnackBarHost } from './snack_bar';
+import {
+  SnackBar,
+  SnackBarClosedReason,
+  kSnackBarTransitionDuration,
+  snackBarShown,
+  type SnackBarHost,
+} from './snack_bar';
 
 /** Where a scaffold puts its floating action button. */
 export const FloatingActionButtonLocation = enumeration('FloatingActionButtonLocation', [
@@ -272,19 +278,13 @@ export class ScaffoldState extends State<Scaffold> {
         })
       : null;
 
-    const fab = p.floatingActionButton
-      ? createElement(
-          'div',
-          { key: 'fab', 'data-slot': 'fab', style: fabStyle(location, hasBottomBar, media?.padding.bottom ?? 0) },
-          renderWidget(p.floatingActionButton),
-        )
-      : null;
+    const fab = p.floatingActionButton ? this.renderFab(p.floatingActionButton, location, hasBottomBar, media) : null;
 
     const current = this.snackBars[0];
     const snackBar = current
       ? createElement(
           'div',
-          { key: 'snack', 'data-slot': 'snackBar', style: snackSlotStyle },
+          { key: 'snack', 'data-slot': 'snackBar', style: snackSlotStyle, ref: this.snackSlotRef },
           renderWidget(current.bar._withHost(this.snackHost)),
         )
       : null;
@@ -326,6 +326,40 @@ export class ScaffoldState extends State<Scaffold> {
     );
   }
 
+  private snackSlot: HTMLElement | null = null;
+  private readonly snackSlotRef = (node: HTMLElement | null) => (this.snackSlot = node);
+
+  /** A floating button rides up over a snack bar as the bar comes in, and back down as it goes. */
+  private renderFab(
+    child: Widget,
+    location: FloatingActionButtonLocation,
+    hasBottomBar: boolean,
+    media: MediaQueryData | null,
+  ): ReactNode {
+    const style = fabStyle(location, hasBottomBar, media?.padding.bottom ?? 0);
+    const floats =
+      location === FloatingActionButtonLocation.endFloat || location === FloatingActionButtonLocation.centerFloat;
+    const c = this.snackController;
+    const base = style.transform ?? '';
+    const { transform: _ignored, ...staticStyle } = style;
+    return createElement(
+      AnimatedBox,
+      {
+        key: 'fab',
+        attrs: { 'data-slot': 'fab' },
+        listenables: floats ? [c] : [],
+        style: staticStyle,
+        animatedStyle: () => {
+          const rise =
+            floats && this.snackBars.length > 0 ? (this.snackSlot?.offsetHeight ?? 0) * snackBarShown(c.value) : 0;
+          const transform = `${base}${rise ? ` translateY(${-rise}px)` : ''}`.trim();
+          return transform ? { transform } : {};
+        },
+      },
+      renderWidget(child),
+    );
+  }
+
   private renderDrawer(drawer: Widget): ReactNode {
     const c = this.drawerController;
     const curved = () => Curves.fastOutSlowIn.transform(Math.min(1, Math.max(0, c.value)));
@@ -363,6 +397,7 @@ class _ScaffoldLayout extends DomWidget {
 
 const rootStyle: CSSProperties = {
   position: 'relative',
+  isolation: 'isolate',
   display: 'flex',
   flexDirection: 'column',
   width: '100%',

@@ -151,9 +151,14 @@ export interface SnackBarHost {
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 
+/** @internal how much of the bar's height is above the bottom edge, 0..1, for an animation value. */
+export function snackBarShown(value: number): number {
+  return heightCurve.transform(clamp01(value));
+}
+
 /** The bar slides up from the bottom edge of the scaffold's body. */
 export function snackBarStyle(value: number): Record<string, string> {
-  const shown = heightCurve.transform(clamp01(value));
+  const shown = snackBarShown(value);
   return shown >= 1 ? {} : { transform: `translate3d(0, ${+((1 - shown) * 100).toFixed(4)}%, 0)` };
 }
 

@@ -488,6 +488,8 @@ class _NavigatorView extends DomWidget {
             style: {
               position: 'absolute',
               inset: 0,
+              // Each route paints as one layer: what a page raises inside itself stays under the routes above.
+              isolation: 'isolate',
               // Hidden, not unmounted: the covered page keeps its state, its scroll position and its layout.
               visibility: offstage ? 'hidden' : undefined,
               pointerEvents: interactive ? undefined : 'none',

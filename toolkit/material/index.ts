@@ -57,3 +57,4 @@ export {
   kRefreshIndicatorExtent,
   type ProgressIndicatorProps,
 } from './progress_indicator';
+export { Material, MaterialType, type MaterialProps } from './material';

@@ -19,7 +19,7 @@ export {
   Brightness,
   readSafeAreaInsets,
   type MediaQueryDataProps,
-} from './media_query';
+} from '../widgets/media_query';
 export { MaterialPageRoute, kMaterialPageTransitionDuration, type MaterialPageRouteProps } from './page_route';
 export {
   Scaffold,

@@ -1,19 +1,47 @@
 import { cssColor, type Color } from '../foundation/color';
 
+// Offsets, blur and spread (y, blur, spread; x is always 0) of the three shadows material surfaces cast at each
+// whole elevation from 0 to 24: the key light's umbra and penumbra and the ambient light's shadow. Their opacities
+// are fixed; only the geometry grows with the elevation.
+// prettier-ignore
+const umbra: ReadonlyArray<readonly [number, number, number]> = [
+  [0, 0, 0], [2, 1, -1], [3, 1, -2], [3, 3, -2], [2, 4, -1], [3, 5, -1], [3, 5, -1], [4, 5, -2], [5, 5, -3],
+  [5, 6, -3], [6, 6, -3], [6, 7, -4], [7, 8, -4], [7, 8, -4], [7, 9, -4], [8, 9, -5], [8, 10, -5], [8, 11, -5],
+  [9, 11, -5], [9, 12, -6], [10, 13, -6], [10, 13, -6], [10, 14, -6], [11, 14, -7], [11, 15, -7],
+];
+// prettier-ignore
+const penumbra: ReadonlyArray<readonly [number, number, number]> = [
+  [0, 0, 0], [1, 1, 0], [2, 2, 0], [3, 4, 0], [4, 5, 0], [5, 8, 0], [6, 10, 0], [7, 10, 1], [8, 10, 1],
+  [9, 12, 1], [10, 14, 1], [11, 15, 1], [12, 17, 2], [13, 19, 2], [14, 21, 2], [15, 22, 2], [16, 24, 2], [17, 26, 2],
+  [18, 28, 2], [19, 29, 2], [20, 31, 3], [21, 33, 3], [22, 35, 3], [23, 36, 3], [24, 38, 3],
+];
+// prettier-ignore
+const ambient: ReadonlyArray<readonly [number, number, number]> = [
+  [0, 0, 0], [1, 3, 0], [1, 5, 0], [1, 8, 0], [1, 10, 0], [1, 14, 0], [1, 18, 0], [2, 16, 1], [3, 14, 2],
+  [3, 16, 2], [4, 18, 3], [4, 20, 3], [5, 22, 4], [5, 24, 4], [5, 26, 4], [6, 28, 5], [6, 30, 5], [6, 32, 5],
+  [7, 34, 6], [7, 36, 6], [8, 38, 7], [8, 40, 7], [8, 42, 7], [9, 44, 8], [9, 46, 8],
+];
+const kUmbraOpacity = 0.2;
+const kPenumbraOpacity = 0.14;
+const kAmbientOpacity = 0.12;
+
 /**
- * The material shadow for an elevation, as CSS: a key light (umbra, penumbra) and an ambient light, which grow
- * with the elevation the way the platform's shadows do between 0 and 24.
+ * The CSS box-shadow of a material surface at `elevation` (0-24; fractions blend the neighbouring steps, higher
+ * values draw as 24). Elevation 0 or less casts no shadow.
  */
 export function elevationShadow(elevation: number, shadowColor: Color = 0xff000000): string {
-  if (elevation <= 0) return 'none';
+  if (!(elevation > 0)) return 'none';
   const e = Math.min(elevation, 24);
-  const c = (a: number) => cssColor(((Math.round(a * 255) << 24) | (shadowColor & 0xffffff)) >>> 0);
-  const umbra = `0px ${r(e * 0.5)}px ${r(e * 0.6 + 1)}px ${r(-e * 0.15)}px ${c(0.2)}`;
-  const penumbra = `0px ${r(e)}px ${r(e * 1.5 + 1)}px ${r(e * 0.12)}px ${c(0.14)}`;
-  const ambient = `0px ${r(e * 0.4)}px ${r(e * 1.9 + 2)}px ${r(e * 0.2)}px ${c(0.12)}`;
-  return `${umbra}, ${penumbra}, ${ambient}`;
+  const lo = Math.floor(e);
+  const hi = Math.min(24, lo + 1);
+  const f = e - lo;
+  const layer = (table: typeof umbra, opacity: number) => {
+    const [y, blur, spread] = table[lo].map((v, i) => round(v + (table[hi][i] - v) * f));
+    const alpha = Math.round(opacity * alphaOf(shadowColor) * 255);
+    return `0px ${y}px ${blur}px ${spread}px ${cssColor(((alpha << 24) | (shadowColor & 0xffffff)) >>> 0)}`;
+  };
+  return [layer(umbra, kUmbraOpacity), layer(penumbra, kPenumbraOpacity), layer(ambient, kAmbientOpacity)].join(', ');
 }
 
-function r(n: number): number {
-  return Math.round(n * 10) / 10;
-}
+const round = (n: number) => Math.round(n * 100) / 100;
+const alphaOf = (c: Color) => ((c >>> 24) & 0xff) / 255;

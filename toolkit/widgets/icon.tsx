@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { DomWidget, InheritedWidget, type BuildContext, type DomBuildContext, type Widget, type WidgetProps } from '../framework/widget';
+import {
+  DomWidget,
+  InheritedWidget,
+  type BuildContext,
+  type DomBuildContext,
+  type Widget,
+  type WidgetProps,
+} from '../framework/widget';
 import { cssColor, type Color } from '../foundation/color';
 
 /** A glyph of an icon font: a ligature name (Material Icons) or a code point in a named font. */
@@ -57,7 +64,10 @@ export class Icon extends DomWidget {
   readonly size?: number;
   readonly color?: Color;
   readonly semanticLabel?: string;
-  constructor(icon: IconData | null, props: WidgetProps & { size?: number; color?: Color; semanticLabel?: string } = {}) {
+  constructor(
+    icon: IconData | null,
+    props: WidgetProps & { size?: number; color?: Color; semanticLabel?: string } = {},
+  ) {
     super(props);
     this.icon = icon;
     this.size = props.size;

@@ -48,7 +48,12 @@ export class Image extends DomWidget {
     ) : (
       <div style={{ width: p.width, height: p.height }} />
     );
-    if (p.color === undefined) return <div ref={ctx.ref} style={{ display: 'grid' }}>{img}</div>;
+    if (p.color === undefined)
+      return (
+        <div ref={ctx.ref} style={{ display: 'grid' }}>
+          {img}
+        </div>
+      );
     return (
       <div ref={ctx.ref} style={{ position: 'relative', display: 'grid', isolation: 'isolate' }}>
         {img}

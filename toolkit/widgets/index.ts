@@ -4,3 +4,4 @@ export * from './icon';
 export * from './image';
 export * from './gesture';
 export * from './card';
+export * from './media_query';

@@ -3,14 +3,9 @@ import { DomWidget, type DomBuildContext, type Widget, type WidgetProps } from '
 import { renderWidget, renderWidgets } from '../framework/host';
 import { cssColor, type Color } from '../foundation/color';
 import { EdgeInsets } from '../painting/edge_insets';
-import {
-  Alignment,
-  Axis,
-  CrossAxisAlignment,
-  MainAxisAlignment,
-  MainAxisSize,
-} from '../painting/alignment';
+import { Alignment, Axis, CrossAxisAlignment, MainAxisAlignment, MainAxisSize } from '../painting/alignment';
 import { BoxDecoration, BorderRadius } from '../painting/decoration';
+import { MediaQuery } from './media_query';
 import './widgets.css';
 
 /** CSS that places a single child at `a` inside a box that fills its parent. */
@@ -435,7 +430,12 @@ export class Transform extends DomWidget {
   readonly origin?: { dx: number; dy: number };
   readonly child?: Widget;
   constructor(
-    props: WidgetProps & { transform: string; alignment?: Alignment; origin?: { dx: number; dy: number }; child?: Widget },
+    props: WidgetProps & {
+      transform: string;
+      alignment?: Alignment;
+      origin?: { dx: number; dy: number };
+      child?: Widget;
+    },
   ) {
     super(props);
     this.transform = props.transform;
@@ -545,8 +545,14 @@ export class SafeArea extends DomWidget {
     this.minimum = props.minimum ?? EdgeInsets.zero;
   }
   render(ctx: DomBuildContext): ReactNode {
-    const side = (on: boolean, name: string, min: number) =>
-      on ? `max(${min}px, env(safe-area-inset-${name}, 0px))` : `${min}px`;
+    // Inside an app the screen data knows which insets are still uncovered (a scaffold's app bar already took the
+    // status bar); outside one, the browser's own safe-area insets stand in.
+    const data = MediaQuery.maybeOf(ctx);
+    const side = (on: boolean, name: 'left' | 'top' | 'right' | 'bottom', min: number) => {
+      if (!on) return `${min}px`;
+      if (data) return `${Math.max(min, data.padding[name])}px`;
+      return `max(${min}px, env(safe-area-inset-${name}, 0px))`;
+    };
     const m = this.minimum;
     return (
       <div

@@ -1,5 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { DomWidget, InheritedWidget, type BuildContext, type DomBuildContext, type Widget, type WidgetProps } from '../framework/widget';
+import {
+  DomWidget,
+  InheritedWidget,
+  type BuildContext,
+  type DomBuildContext,
+  type Widget,
+  type WidgetProps,
+} from '../framework/widget';
 import { TextStyle, type TextAlign, type TextOverflow } from '../painting/text_style';
 
 /** The text style that descendant texts start from. */

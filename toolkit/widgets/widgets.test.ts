@@ -44,7 +44,9 @@ describe('box decoration', () => {
 describe('text and icons', () => {
   it('keeps trailing blanks and applies the style', async () => {
     const t = await pumpWidget(
-      new Text('Simple List  ', { style: new TextStyle({ fontSize: 18, fontWeight: FontWeight.w700, color: 0xffffffff }) }),
+      new Text('Simple List  ', {
+        style: new TextStyle({ fontSize: 18, fontWeight: FontWeight.w700, color: 0xffffffff }),
+      }),
     );
     const el = t.container.querySelector<HTMLElement>('.tk-text')!;
     expect(el.textContent).toBe('Simple List  ');

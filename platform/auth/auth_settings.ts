@@ -1,0 +1,97 @@
+/**
+ * Settings of the sign-in plug-ins, read once from Vite's environment like `settings.ts` (documented in
+ * `.env.example`). With none given the app signs in at the local emulator under a demo project, which can never reach
+ * a real one; naming a real project (API key, auth domain, project id) turns the emulator off.
+ */
+import type { Env } from '../settings';
+
+export type GoogleSignInSetting = 'local-chooser';
+export type FacebookLoginSetting = 'local-chooser';
+
+export interface AuthSettings {
+  /** The project the app signs in to; a `demo-` id unless a real project is configured. */
+  readonly projectId: string;
+  readonly apiKey: string;
+  readonly authDomain: string;
+  /** The emulator's "host:port", or null when the app talks to a real project. */
+  readonly emulatorHost: string | null;
+  /** How long any one call to the service may take before it fails, in milliseconds. */
+  readonly requestTimeoutMs: number;
+  /** Which Google sign-in client serves the app; only the local account chooser is built in. */
+  readonly googleSignIn: GoogleSignInSetting;
+  /** Which Facebook login client serves the app; only the local account chooser is built in. */
+  readonly facebookLogin: FacebookLoginSetting;
+}
+
+export const defaultAuthProjectId = 'demo-corvel-wexel';
+export const defaultAuthEmulatorHost = '127.0.0.1:9099';
+// The emulator takes any key; the SDK only insists that there is one.
+const emulatorApiKey = 'emulator-api-key';
+
+function text(env: Env, name: string): string {
+  const v = env[name];
+  return typeof v === 'string' ? v.trim() : '';
+}
+
+function warn(name: string, value: unknown, fallback: unknown): void {
+  console.warn(`Setting ${name}=${String(value)} is not valid; using ${String(fallback)}.`);
+}
+
+function hostAndPort(env: Env, name: string, fallback: string): string {
+  const v = text(env, name);
+  if (v === '') return fallback;
+  const m = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\]):(\d{1,5})$/.exec(v);
+  if (m && Number(m[2]) > 0 && Number(m[2]) < 65536) return v;
+  warn(name, v, fallback);
+  return fallback;
+}
+
+function number(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = text(env, name);
+  if (raw === '') return fallback;
+  const n = Number(raw);
+  if (Number.isFinite(n) && n >= min && n <= max) return n;
+  warn(name, raw, fallback);
+  return fallback;
+}
+
+function choice<T extends string>(env: Env, name: string, allowed: readonly T[], fallback: T): T {
+  const v = text(env, name).toLowerCase();
+  if (v === '') return fallback;
+  if ((allowed as readonly string[]).includes(v)) return v as T;
+  warn(name, v, fallback);
+  return fallback;
+}
+
+export function readAuthSettings(env: Env): AuthSettings {
+  const apiKey = text(env, 'VITE_FIREBASE_API_KEY');
+  const authDomain = text(env, 'VITE_FIREBASE_AUTH_DOMAIN');
+  const projectId = text(env, 'VITE_FIREBASE_PROJECT_ID');
+  const common = {
+    requestTimeoutMs: number(env, 'VITE_AUTH_REQUEST_TIMEOUT_MS', 15_000, 1000, 120_000),
+    googleSignIn: choice<GoogleSignInSetting>(env, 'VITE_GOOGLE_SIGN_IN_CLIENT', ['local-chooser'], 'local-chooser'),
+    facebookLogin: choice<FacebookLoginSetting>(env, 'VITE_FACEBOOK_LOGIN_CLIENT', ['local-chooser'], 'local-chooser'),
+  };
+  const real = apiKey !== '' || authDomain !== '' || (projectId !== '' && !projectId.startsWith('demo-'));
+  if (real) {
+    if (apiKey === '' || authDomain === '' || projectId === '') {
+      // Half a real configuration would send the user's sign-in nowhere useful; the emulator is the safe answer.
+      console.warn(
+        'VITE_FIREBASE_API_KEY, VITE_FIREBASE_AUTH_DOMAIN and VITE_FIREBASE_PROJECT_ID must all be set to use a ' +
+          'real project; signing in at the local emulator instead.',
+      );
+    } else {
+      return Object.freeze({ projectId, apiKey, authDomain, emulatorHost: null, ...common });
+    }
+  }
+  const demoId = projectId.startsWith('demo-') ? projectId : defaultAuthProjectId;
+  return Object.freeze({
+    projectId: demoId,
+    apiKey: emulatorApiKey,
+    authDomain: `${demoId}.firebaseapp.com`,
+    emulatorHost: hostAndPort(env, 'VITE_AUTH_EMULATOR_HOST', defaultAuthEmulatorHost),
+    ...common,
+  });
+}
+
+export const authSettings: AuthSettings = readAuthSettings(import.meta.env);

@@ -1,0 +1,33 @@
+export declare const defaultAuthEmulatorPort: number;
+export declare const defaultProjectId: string;
+
+export interface AuthEmulator {
+  readonly host: string;
+  readonly port: number;
+  readonly projectId: string;
+  /** "http://host:port" */
+  readonly origin: string;
+  stop(): Promise<void>;
+}
+
+export declare function startAuthEmulator(options?: {
+  port?: number;
+  projectId?: string;
+  timeoutMs?: number;
+  log?: boolean;
+}): Promise<AuthEmulator>;
+
+export interface EmulatorUser {
+  localId: string;
+  email?: string;
+  displayName?: string;
+  disabled?: boolean;
+  providerUserInfo?: { providerId: string; rawId: string }[];
+}
+
+export declare function emulatorAdmin(emulator: { origin: string; projectId: string }): {
+  createUser(user: { email: string; password?: string; displayName?: string; disabled?: boolean }): Promise<string>;
+  disableUser(localId: string): Promise<void>;
+  users(): Promise<EmulatorUser[]>;
+  clear(): Promise<void>;
+};

@@ -1,0 +1,204 @@
+// Starts and stops the sign-in service's local emulator (auth only, no UI, on loopback, under a demo project id so
+// nothing can reach a real project). Used by `npm start`, the browser suite's global setup and the integration tests;
+// on its own, `node scripts/auth_emulator.mjs [--port N]` runs one until Ctrl-C.
+/* global fetch, AbortSignal, setTimeout */
+import { spawn } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+export const defaultAuthEmulatorPort = 9099;
+export const defaultProjectId = 'demo-corvel-wexel';
+const host = '127.0.0.1';
+
+/** A port nobody listens on right now, for the emulator's hub and log endpoints that we never talk to. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, host, () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function portTaken(port) {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.unref();
+    server.once('error', () => resolve(true));
+    server.listen(port, host, () => server.close(() => resolve(false)));
+  });
+}
+
+function firebaseBin() {
+  const require = createRequire(import.meta.url);
+  return join(dirname(require.resolve('firebase-tools/package.json')), 'lib', 'bin', 'firebase.js');
+}
+
+async function answers(url) {
+  try {
+    const res = await fetch(url, { signal: AbortSignal.timeout(1000) });
+    const body = await res.json();
+    return body?.authEmulator?.ready === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Starts an emulator and resolves once it answers. `port` 0 picks a free one. Rejects, with the emulator's own output,
+ * when it exits early or is not ready within `timeoutMs`; a port already in use is reported before anything starts.
+ * Resolves to `{ host, port, projectId, origin, stop }`; `stop()` ends it and removes its working folder.
+ */
+export async function startAuthEmulator({
+  port = defaultAuthEmulatorPort,
+  projectId = defaultProjectId,
+  timeoutMs = 30_000,
+  log = false,
+} = {}) {
+  if (!projectId.startsWith('demo-')) {
+    // Any other id would let the emulator's neighbours talk to a real project.
+    throw new Error(`The auth emulator only runs under a demo- project id, not "${projectId}".`);
+  }
+  const authPort = port === 0 ? await freePort() : port;
+  if (await portTaken(authPort)) {
+    throw new Error(
+      `Port ${authPort} on ${host} is in use, so the auth emulator cannot start there. ` +
+        'Another emulator (npm start, or a test run) may still be running; stop it or choose another port.',
+    );
+  }
+  const [hubPort, loggingPort] = [await freePort(), await freePort()];
+  const dir = join(root, '.firebase-emulator', String(authPort));
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(
+    join(dir, 'firebase.json'),
+    JSON.stringify({
+      emulators: {
+        auth: { host, port: authPort },
+        hub: { host, port: hubPort },
+        logging: { host, port: loggingPort },
+        ui: { enabled: false },
+        singleProjectMode: true,
+      },
+    }),
+  );
+
+  const output = [];
+  const child = spawn(
+    process.execPath,
+    [firebaseBin(), 'emulators:start', '--only', 'auth', '--project', projectId, '--config', 'firebase.json'],
+    {
+      cwd: dir,
+      // CI=true keeps the tool from looking for updates; nothing else it does needs the network for auth alone.
+      env: { ...process.env, CI: 'true', FORCE_COLOR: '0' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    },
+  );
+  const keep = (chunk) => {
+    const text = chunk.toString();
+    output.push(text);
+    if (log) process.stdout.write(text.replace(/^/gm, '[auth emulator] '));
+  };
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
+  const exited = new Promise((resolve) => child.once('exit', (code, signal) => resolve({ code, signal })));
+
+  let stopped = null;
+  const stop = () =>
+    (stopped ??= (async () => {
+      if (child.exitCode === null && child.signalCode === null) {
+        // The tool runs helpers of its own; signal the whole group so none outlives it.
+        const signalGroup = (sig) => {
+          try {
+            process.kill(-child.pid, sig);
+          } catch {
+            child.kill(sig);
+          }
+        };
+        signalGroup('SIGINT');
+        const gone = await Promise.race([exited.then(() => true), sleep(5000).then(() => false)]);
+        if (!gone) {
+          signalGroup('SIGKILL');
+          await exited;
+        }
+      }
+      rmSync(dir, { recursive: true, force: true });
+    })());
+
+  const origin = `http://${host}:${authPort}`;
+  const deadline = Date.now() + timeoutMs;
+  let early = null;
+  void exited.then((e) => (early = e));
+  while (!(await answers(origin + '/'))) {
+    if (early) {
+      rmSync(dir, { recursive: true, force: true });
+      throw new Error(
+        `The auth emulator exited (${early.signal ?? early.code}) before it was ready:\n${output.join('')}`,
+      );
+    }
+    if (Date.now() > deadline) {
+      await stop();
+      throw new Error(`The auth emulator was not ready within ${timeoutMs} ms:\n${output.join('')}`);
+    }
+    await sleep(150);
+  }
+  return { host, port: authPort, projectId, origin, stop };
+}
+
+/**
+ * The emulator's own administration endpoints, for tests that need a user in a given state (a disabled account, an
+ * empty project). They answer only on the emulator, with its fixed "owner" credential.
+ */
+export function emulatorAdmin({ origin, projectId }) {
+  const call = async (method, path, body) => {
+    const res = await fetch(origin + path, {
+      method,
+      headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}: ${text}`);
+    return text ? JSON.parse(text) : {};
+  };
+  const project = `/identitytoolkit.googleapis.com/v1/projects/${projectId}`;
+  return {
+    /** An e-mail and password account; `disabled` makes every later sign-in to it fail. */
+    async createUser({ email, password = 'not-a-real-password', displayName, disabled = false }) {
+      const { localId } = await call('POST', `${project}/accounts`, { email, password, displayName });
+      if (disabled) await call('POST', `${project}/accounts:update`, { localId, disableUser: true });
+      return localId;
+    },
+    async disableUser(localId) {
+      await call('POST', `${project}/accounts:update`, { localId, disableUser: true });
+    },
+    async users() {
+      const r = await call('POST', `${project}/accounts:query`, {});
+      return r.userInfo ?? [];
+    },
+    async clear() {
+      await call('DELETE', `/emulator/v1/projects/${projectId}/accounts`);
+    },
+  };
+}
+
+function sleep(ms) {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const i = process.argv.indexOf('--port');
+  const port = i > 0 ? Number(process.argv[i + 1]) : defaultAuthEmulatorPort;
+  const emulator = await startAuthEmulator({ port, log: true });
+  console.log(`Auth emulator ready at ${emulator.origin} (project ${emulator.projectId}).`);
+  const end = () => void emulator.stop().then(() => process.exit(0));
+  process.on('SIGINT', end);
+  process.on('SIGTERM', end);
+}

@@ -9,3 +9,4 @@ export * from './navigation';
 export * from './clip';
 export * from './material';
 export * from './text_input';
+export * from './transitions';

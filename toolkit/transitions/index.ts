@@ -1,0 +1,1 @@
+export { ScaleTransition, SizeTransition } from './transitions';

@@ -10,3 +10,4 @@ export * from './clip';
 export * from './material';
 export * from './text_input';
 export * from './transitions';
+export * from './scroll';

@@ -32,6 +32,7 @@ describe('BouncingScrollPhysics', () => {
 
   it.each([
     { name: 'in range: the content follows the finger', pixels: 300, offset: 25, expected: 25 },
+    { name: 'a move that crosses the edge: resistance beyond it', pixels: 30, offset: 50, expected: 30 + 20 * 0.52 },
     { name: 'pulled 100 past the start, further: 0.52 × 0.8²', pixels: -100, offset: 10, expected: 10 * 0.52 * 0.64 },
     { name: 'pulled 100 past the end, further', pixels: 1100, offset: -10, expected: -10 * 0.52 * 0.64 },
     {

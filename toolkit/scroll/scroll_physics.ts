@@ -119,7 +119,14 @@ export class BouncingScrollPhysics extends ScrollPhysics {
   }
 
   override applyPhysicsToUserOffset(position: ScrollMetrics, offset: number): number {
-    if (!position.outOfRange || offset === 0) return offset;
+    if (offset === 0) return offset;
+    if (!position.outOfRange) {
+      // One coarse move (a long frame) that crosses an edge meets the resistance for the part beyond it.
+      const target = position.pixels - offset;
+      const beyond = Math.max(position.minScrollExtent - target, target - position.maxScrollExtent, 0);
+      if (beyond === 0 || !position.hasContentDimensions) return offset;
+      return Math.sign(offset) * (Math.abs(offset) - beyond + beyond * this.frictionFactor(0));
+    }
     const pastStart = Math.max(position.minScrollExtent - position.pixels, 0);
     const pastEnd = Math.max(position.pixels - position.maxScrollExtent, 0);
     const past = Math.max(pastStart, pastEnd);

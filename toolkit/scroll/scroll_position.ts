@@ -167,6 +167,16 @@ export class ScrollPosition extends ScrollMetrics {
   correctBy(delta: number): void {
     this.px = this.pixels + delta;
   }
+  /**
+   * Shifts the offset by `delta` because content above the viewport turned out larger or smaller than estimated:
+   * what is on screen stays where it is. A running fling continues from the shifted offset.
+   */
+  correctForLayout(delta: number): void {
+    if (delta === 0) return;
+    this.px = this.pixels + delta;
+    if (this._activity instanceof BallisticScrollActivity) this.goBallistic(this._activity.velocity);
+  }
+
   /** Sets the offset and tells listeners, with no notifications and no physics. */
   forcePixels(value: number): void {
     this.px = value;

@@ -1,0 +1,27 @@
+export * from './scroll_metrics';
+export * from './simulation';
+export * from './scroll_physics';
+export { VelocityTracker, type ScreenOffset } from './velocity_tracker';
+export * from './notification';
+export {
+  ScrollPosition,
+  ScrollActivity,
+  IdleScrollActivity,
+  HoldScrollActivity,
+  DragScrollActivity,
+  BallisticScrollActivity,
+  DrivenScrollActivity,
+  ScrollDragController,
+  detachedScrollContext,
+  type ScrollContext,
+  type ScrollHoldController,
+  type ScrollPositionProps,
+  type ParametricCurve,
+} from './scroll_position';
+export * from './scroll_controller';
+export { pointerArena, type PointerArenaMember } from './pointer_arena';
+export { ScrollBehavior, ScrollConfiguration } from './scroll_configuration';
+export { Scrollable, ScrollableState, type ScrollableProps } from './scrollable';
+export * from './list_layout';
+export { defaultCacheExtent, type IndexedWidgetBuilder } from './scroll_content';
+export * from './scroll_view';

@@ -1,0 +1,238 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createElement, type ReactNode } from 'react';
+import { fireEvent } from '@testing-library/dom';
+import { DomWidget, type DomBuildContext, type Widget } from '../framework/widget';
+import { renderWidget } from '../framework/host';
+import { EdgeInsets } from '../painting/edge_insets';
+import { pumpWidget, type WidgetTester } from '../testing';
+import { installFakeLayout } from './fake_layout';
+import { SliverGridDelegateWithFixedCrossAxisCount } from './list_layout';
+import { ScrollController } from './scroll_controller';
+import { BouncingScrollPhysics, ClampingScrollPhysics } from './scroll_physics';
+import { GridView, ListView } from './scroll_view';
+
+let restoreLayout: () => void;
+beforeEach(() => (restoreLayout = installFakeLayout()));
+afterEach(() => restoreLayout());
+
+class Box extends DomWidget {
+  constructor(
+    readonly label: string,
+    readonly height?: number,
+  ) {
+    super();
+  }
+  render(ctx: DomBuildContext): ReactNode {
+    return createElement('div', { ref: ctx.ref, 'data-label': this.label, style: { height: this.height } }, this.label);
+  }
+}
+
+class Frame extends DomWidget {
+  constructor(readonly child: Widget) {
+    super();
+  }
+  render(ctx: DomBuildContext): ReactNode {
+    return createElement('div', { ref: ctx.ref, style: { width: 300, height: 400 } }, renderWidget(this.child));
+  }
+}
+
+function labels(t: WidgetTester): string[] {
+  return [...t.container.querySelectorAll('[data-label]')].map((e) => e.getAttribute('data-label')!);
+}
+
+/** Where the user sees a built item: its top relative to the viewport's top. */
+function screenTop(t: WidgetTester, text: string): number {
+  const item = t.container.querySelector<HTMLElement>(`[data-label="${text}"]`)!.parentElement!;
+  const block = item.parentElement!;
+  const content = block.parentElement!;
+  const translate = Number(/translate3d\(0px, (-?[\d.]+)px/.exec(content.style.transform)![1]);
+  let top = parseFloat(block.style.top);
+  for (let s = item.previousElementSibling; s; s = s.previousElementSibling) top += (s as HTMLElement).offsetHeight;
+  return translate + top;
+}
+
+describe('GridView.builder', () => {
+  it('builds only the cells in and near the viewport, and follows the offset', async () => {
+    const built = new Set<number>();
+    const controller = new ScrollController();
+    const t = await pumpWidget(
+      new Frame(
+        GridView.builder({
+          controller,
+          gridDelegate: new SliverGridDelegateWithFixedCrossAxisCount({ crossAxisCount: 3, mainAxisSpacing: 20 }),
+          itemCount: 1000,
+          itemBuilder: (_ctx, i) => {
+            built.add(i);
+            return new Box(`cell ${i}`);
+          },
+        }),
+      ),
+    );
+    // Cells are 100 × 100 with 20 between rows: 400 visible + 250 ahead reach into row 5.
+    expect(labels(t)).toEqual(Array.from({ length: 18 }, (_, i) => `cell ${i}`));
+    expect(controller.position.maxScrollExtent).toBe(334 * 120 - 20 - 400);
+    const cell4 = t.container.querySelector<HTMLElement>('[data-label="cell 4"]')!.parentElement!;
+    expect([cell4.style.top, cell4.style.left, cell4.style.width, cell4.style.height]).toEqual([
+      '120px',
+      '100px',
+      '100px',
+      '100px',
+    ]);
+
+    built.clear();
+    await t.act(() => controller.jumpTo(6000));
+    await t.pump();
+    // Row 50 is at the top; 250 px ahead on either side reach rows 48 to 55.
+    expect(Math.min(...built)).toBe(144);
+    expect(Math.max(...built)).toBe(167);
+    expect(labels(t)).not.toContain('cell 0');
+    expect(labels(t)).toContain('cell 150');
+  });
+
+  it('lays out a grid given as children with padding and spacing', async () => {
+    const t = await pumpWidget(
+      new Frame(
+        GridView.count({
+          crossAxisCount: 2,
+          childAspectRatio: 2,
+          crossAxisSpacing: 10,
+          mainAxisSpacing: 10,
+          padding: EdgeInsets.all(5),
+          physics: new BouncingScrollPhysics(),
+          children: Array.from({ length: 21 }, (_, i) => new Box(`tile ${i}`)),
+        }),
+      ),
+    );
+    expect(labels(t)).toHaveLength(21);
+    const tile3 = t.container.querySelector<HTMLElement>('[data-label="tile 3"]')!.parentElement!;
+    // (300 - 10 padding - 10 spacing) / 2 = 140 wide, 70 high.
+    expect([tile3.style.left, tile3.style.top, tile3.style.width, tile3.style.height]).toEqual([
+      '155px',
+      '85px',
+      '140px',
+      '70px',
+    ]);
+    const content = t.container.querySelector<HTMLElement>('[data-scroll-content]')!;
+    expect(content.style.height).toBe(`${5 + 11 * 80 - 10 + 5}px`);
+  });
+});
+
+describe('ListView.builder', () => {
+  const heightOf = (i: number) => (i % 3 === 0 ? 120 : 40);
+
+  it('measures the items it builds and estimates the rest', async () => {
+    const controller = new ScrollController();
+    const t = await pumpWidget(
+      new Frame(
+        ListView.builder({
+          controller,
+          itemCount: 300,
+          itemBuilder: (_ctx, i) => new Box(`item ${i}`, heightOf(i)),
+        }),
+      ),
+    );
+    // About 650 px of items are built, not 300 items.
+    expect(labels(t)[0]).toBe('item 0');
+    expect(labels(t).length).toBeLessThan(20);
+    const truth = 100 * 200 - 400;
+    expect(Math.abs(controller.position.maxScrollExtent - truth) / truth).toBeLessThan(0.05);
+    expect(screenTop(t, 'item 3')).toBe(200);
+  });
+
+  it('keeps what is on screen in place when items above turn out taller than estimated', async () => {
+    const controller = new ScrollController();
+    const t = await pumpWidget(
+      new Frame(
+        ListView.builder({
+          controller,
+          physics: new ClampingScrollPhysics(),
+          itemCount: 300,
+          // Tall items lie above where the list jumps to; the estimate from short ones knows nothing of them.
+          itemBuilder: (_ctx, i) => new Box(`item ${i}`, i >= 150 && i < 190 ? 100 : 40),
+        }),
+      ),
+    );
+    await t.act(() => controller.jumpTo(8000));
+    await t.pumpAndSettle();
+    const [first] = labels(t);
+    const before = screenTop(t, first);
+    const target = t.container.querySelector(`[data-label="${first}"]`)!;
+    const at = (y: number) => ({
+      clientX: 10,
+      clientY: y,
+      pointerId: 1,
+      pointerType: 'touch',
+      isPrimary: true,
+      button: 0,
+    });
+    await t.act(() => void fireEvent.pointerDown(target, at(0)));
+    for (let y = 20; y <= 420; y += 100) {
+      await t.pump(100);
+      await t.act(() => void fireEvent.pointerMove(target, at(y)));
+    }
+    await t.pump(100);
+    await t.act(() => void fireEvent.pointerUp(target, at(420)));
+    await t.pumpAndSettle();
+    const index = (label: string) => Number(label.split(' ')[1]);
+    expect(index(labels(t)[0])).toBeLessThan(index(first));
+    expect(screenTop(t, first)).toBeCloseTo(before + 400, 0);
+  });
+
+  it('without an item count ends where the builder returns null', async () => {
+    const controller = new ScrollController();
+    await pumpWidget(
+      new Frame(ListView.builder({ controller, itemBuilder: (_ctx, i) => (i < 5 ? new Box(`item ${i}`, 100) : null) })),
+    );
+    expect(controller.position.maxScrollExtent).toBe(100);
+  });
+
+  it('separated puts a separator between items but not after the last', async () => {
+    const t = await pumpWidget(
+      new Frame(
+        ListView.separated({
+          itemCount: 3,
+          itemBuilder: (_ctx, i) => new Box(`item ${i}`, 50),
+          separatorBuilder: (_ctx, i) => new Box(`line ${i}`, 1),
+        }),
+      ),
+    );
+    expect(labels(t)).toEqual(['item 0', 'line 0', 'item 1', 'line 1', 'item 2']);
+  });
+});
+
+describe('ListView with children', () => {
+  it('builds every child and scrolls over their height plus the padding', async () => {
+    const controller = new ScrollController();
+    const t = await pumpWidget(
+      new Frame(
+        new ListView({
+          controller,
+          padding: EdgeInsets.symmetric({ vertical: 8 }),
+          children: Array.from({ length: 14 }, (_, i) => new Box(`row ${i}`, 56)),
+        }),
+      ),
+    );
+    expect(labels(t)).toHaveLength(14);
+    expect(controller.position.maxScrollExtent).toBe(14 * 56 + 16 - 400);
+  });
+
+  it('a reversed list starts at its far end', async () => {
+    const controller = new ScrollController();
+    const t = await pumpWidget(
+      new Frame(
+        new ListView({
+          controller,
+          reverse: true,
+          children: Array.from({ length: 3 }, (_, i) => new Box(`row ${i}`, 50)),
+        }),
+      ),
+    );
+    const content = t.container.querySelector<HTMLElement>('[data-scroll-content]')!;
+    expect([content.style.position, content.style.bottom, content.style.flexDirection]).toEqual([
+      'absolute',
+      '0px',
+      'column-reverse',
+    ]);
+    expect(controller.position.axisDirection).toBe('up');
+  });
+});

@@ -3,6 +3,7 @@ export * from './platform_kind';
 export * from './ads';
 export * from './url_launcher';
 export * from './version_reader';
+export * from './map_view';
 export * from './auth';
 export * from './google_sign_in';
 export * from './facebook_login';

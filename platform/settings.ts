@@ -40,10 +40,24 @@ export interface AboutSettings {
   readonly linkedInUrl: string;
 }
 
+/**
+ * Where each map type's base map comes from: empty for the offline map shipped with the app, otherwise the address
+ * of a style document or of raster tiles (with {z}, {x} and {y}), for a deployment that has a network.
+ */
+export interface MapSettings {
+  readonly normal: string;
+  readonly satellite: string;
+  readonly terrain: string;
+  readonly hybrid: string;
+  /** The credit a raster tile source asks to be shown with its tiles. */
+  readonly attribution: string;
+}
+
 export interface Settings {
   readonly platform: PlatformSetting;
   readonly ads: AdsSettings;
   readonly about: AboutSettings;
+  readonly map: MapSettings;
 }
 
 export type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -102,6 +116,13 @@ export function readSettings(env: Env): Settings {
       skypeUrl: text(env, 'VITE_ABOUT_SKYPE_URL', 'skype:echo123?chat'),
       twitterUrl: text(env, 'VITE_ABOUT_TWITTER_URL', 'https://twitter.com/'),
       linkedInUrl: text(env, 'VITE_ABOUT_LINKEDIN_URL', 'https://www.linkedin.com/'),
+    }),
+    map: Object.freeze({
+      normal: text(env, 'VITE_MAP_NORMAL_SOURCE', ''),
+      satellite: text(env, 'VITE_MAP_SATELLITE_SOURCE', ''),
+      terrain: text(env, 'VITE_MAP_TERRAIN_SOURCE', ''),
+      hybrid: text(env, 'VITE_MAP_HYBRID_SOURCE', ''),
+      attribution: text(env, 'VITE_MAP_ATTRIBUTION', ''),
     }),
   });
 }

@@ -5,6 +5,14 @@ export { forcePlatformKind, installFakeAds } from './install';
 export { FakeUrlLauncher, installFakeUrlLauncher, setUrlLauncherForTesting } from '../url_launcher/fake_url_launcher';
 export { FakeVersionReader, installFakeVersionReader, setVersionReaderForTesting } from '../version_reader/fake_version_reader';
 export {
+  FakeMapController,
+  FakeMapView,
+  FakeMapViewClient,
+  installFakeMapView,
+  setMapViewClientForTesting,
+  type MapViewBuild,
+} from '../map_view/fake_map_view';
+export {
   FakeFirebaseAuth,
   FakeFirebaseUser,
   installFakeFirebaseAuth,

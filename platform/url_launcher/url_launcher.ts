@@ -16,8 +16,8 @@ export interface UrlLauncher {
 
 /** Schemes opened in a new browsing context; the page itself stays where it is. */
 const webSchemes: ReadonlySet<string> = new Set(['https:', 'http:']);
-/** Schemes the system hands to an app of its own (mail, dialler, messages, the chat app). */
-const systemSchemes: ReadonlySet<string> = new Set(['mailto:', 'tel:', 'sms:', 'skype:']);
+/** Schemes the system hands to an app of its own (mail, dialler, messages, the chat app, the maps app). */
+const systemSchemes: ReadonlySet<string> = new Set(['mailto:', 'tel:', 'sms:', 'skype:', 'geo:']);
 
 export const launchableSchemes: readonly string[] = [...webSchemes, ...systemSchemes];
 

@@ -1,0 +1,231 @@
+/*
+ * The place names of the offline base map: a small gazetteer of our own (names and rounded positions are facts,
+ * not anyone's data set). Rank decides from which zoom a name shows: 1 world cities, 2 large cities, 3 towns,
+ * 4 districts of the city around the catalogue's sample position, so the map reads well where a page opens it.
+ */
+
+export type PlaceKind = 'country' | 'water' | 'city';
+
+/** [name, latitude, longitude, rank] */
+type Entry = readonly [string, number, number, number];
+
+const cities: readonly Entry[] = [
+  // rank 1: shown from the world view on
+  ['London', 51.507, -0.128, 1],
+  ['Paris', 48.857, 2.352, 1],
+  ['Madrid', 40.417, -3.704, 1],
+  ['Rome', 41.903, 12.496, 1],
+  ['Berlin', 52.52, 13.405, 1],
+  ['Moscow', 55.756, 37.617, 1],
+  ['Istanbul', 41.008, 28.978, 1],
+  ['Cairo', 30.044, 31.236, 1],
+  ['Lagos', 6.524, 3.379, 1],
+  ['Kinshasa', -4.441, 15.266, 1],
+  ['Nairobi', -1.286, 36.817, 1],
+  ['Johannesburg', -26.204, 28.047, 1],
+  ['Tehran', 35.689, 51.389, 1],
+  ['Karachi', 24.861, 67.01, 1],
+  ['Delhi', 28.614, 77.209, 1],
+  ['Mumbai', 19.076, 72.878, 1],
+  ['Kolkata', 22.573, 88.364, 1],
+  ['Dhaka', 23.81, 90.413, 1],
+  ['Bangkok', 13.756, 100.502, 1],
+  ['Jakarta', -6.208, 106.846, 1],
+  ['Singapore', 1.352, 103.82, 1],
+  ['Beijing', 39.904, 116.407, 1],
+  ['Shanghai', 31.23, 121.474, 1],
+  ['Seoul', 37.567, 126.978, 1],
+  ['Tokyo', 35.69, 139.692, 1],
+  ['Manila', 14.6, 120.984, 1],
+  ['Sydney', -33.869, 151.209, 1],
+  ['Los Angeles', 34.052, -118.244, 1],
+  ['Mexico City', 19.433, -99.133, 1],
+  ['Chicago', 41.878, -87.63, 1],
+  ['New York', 40.713, -74.006, 1],
+  ['Bogotá', 4.711, -74.072, 1],
+  ['Lima', -12.046, -77.043, 1],
+  ['São Paulo', -23.551, -46.633, 1],
+  ['Buenos Aires', -34.604, -58.382, 1],
+  // rank 2
+  ['Lisbon', 38.722, -9.139, 2],
+  ['Stockholm', 59.329, 18.069, 2],
+  ['Warsaw', 52.23, 21.012, 2],
+  ['Kyiv', 50.45, 30.523, 2],
+  ['Athens', 37.984, 23.728, 2],
+  ['Casablanca', 33.573, -7.589, 2],
+  ['Algiers', 36.754, 3.059, 2],
+  ['Dakar', 14.716, -17.467, 2],
+  ['Accra', 5.604, -0.187, 2],
+  ['Addis Ababa', 9.03, 38.74, 2],
+  ['Cape Town', -33.925, 18.424, 2],
+  ['Riyadh', 24.713, 46.675, 2],
+  ['Baghdad', 33.315, 44.366, 2],
+  ['Dubai', 25.205, 55.271, 2],
+  ['Muscat', 23.588, 58.383, 2],
+  ['Kabul', 34.555, 69.207, 2],
+  ['Tashkent', 41.3, 69.24, 2],
+  ['Lahore', 31.549, 74.344, 2],
+  ['Kathmandu', 27.717, 85.324, 2],
+  ['Colombo', 6.927, 79.861, 2],
+  ['Ahmedabad', 23.023, 72.571, 2],
+  ['Surat', 21.17, 72.831, 2],
+  ['Vadodara', 22.307, 73.181, 2],
+  ['Rajkot', 22.304, 70.802, 2],
+  ['Pune', 18.52, 73.857, 2],
+  ['Nashik', 19.998, 73.79, 2],
+  ['Indore', 22.72, 75.858, 2],
+  ['Bhopal', 23.26, 77.413, 2],
+  ['Jaipur', 26.912, 75.787, 2],
+  ['Lucknow', 26.847, 80.947, 2],
+  ['Nagpur', 21.146, 79.088, 2],
+  ['Hyderabad', 17.385, 78.487, 2],
+  ['Bengaluru', 12.972, 77.595, 2],
+  ['Chennai', 13.083, 80.27, 2],
+  ['Yangon', 16.84, 96.173, 2],
+  ['Hanoi', 21.028, 105.834, 2],
+  ['Ho Chi Minh City', 10.823, 106.63, 2],
+  ['Kuala Lumpur', 3.139, 101.687, 2],
+  ['Hong Kong', 22.32, 114.169, 2],
+  ['Taipei', 25.033, 121.565, 2],
+  ['Osaka', 34.694, 135.502, 2],
+  ['Perth', -31.95, 115.86, 2],
+  ['Melbourne', -37.814, 144.963, 2],
+  ['Auckland', -36.849, 174.763, 2],
+  ['Vancouver', 49.283, -123.121, 2],
+  ['San Francisco', 37.775, -122.419, 2],
+  ['Houston', 29.76, -95.37, 2],
+  ['Miami', 25.762, -80.192, 2],
+  ['Toronto', 43.653, -79.383, 2],
+  ['Havana', 23.113, -82.366, 2],
+  ['Caracas', 10.481, -66.904, 2],
+  ['Rio de Janeiro', -22.907, -43.173, 2],
+  ['Santiago', -33.449, -70.669, 2],
+  // rank 3: towns of south Gujarat
+  ['Bharuch', 21.705, 72.996, 3],
+  ['Ankleshwar', 21.626, 73.015, 3],
+  ['Kosamba', 21.463, 72.955, 3],
+  ['Olpad', 21.336, 72.752, 3],
+  ['Kamrej', 21.27, 72.958, 3],
+  ['Mandvi', 21.255, 73.304, 3],
+  ['Kadodara', 21.166, 72.963, 3],
+  ['Bardoli', 21.123, 73.112, 3],
+  ['Vyara', 21.111, 73.391, 3],
+  ['Sachin', 21.083, 72.88, 3],
+  ['Navsari', 20.947, 72.952, 3],
+  ['Jalalpore', 20.949, 72.913, 3],
+  ['Gandevi', 20.811, 72.999, 3],
+  ['Chikhli', 20.758, 73.064, 3],
+  ['Valsad', 20.599, 72.934, 3],
+  ['Vapi', 20.372, 72.905, 3],
+  ['Daman', 20.397, 72.833, 3],
+  ['Silvassa', 20.274, 73.008, 3],
+  // rank 4: districts of Surat
+  ['Mota Varachha', 21.239, 72.881, 4],
+  ['Amroli', 21.252, 72.857, 4],
+  ['Katargam', 21.229, 72.83, 4],
+  ['Rander', 21.22, 72.796, 4],
+  ['Varachha', 21.209, 72.868, 4],
+  ['Adajan', 21.196, 72.794, 4],
+  ['Athwa', 21.178, 72.808, 4],
+  ['Limbayat', 21.177, 72.866, 4],
+  ['Udhna', 21.17, 72.843, 4],
+  ['Pandesara', 21.146, 72.838, 4],
+];
+
+const countries: readonly Entry[] = [
+  ['India', 22.5, 79, 0],
+  ['Pakistan', 29.9, 69.3, 0],
+  ['Afghanistan', 33.9, 66, 0],
+  ['Nepal', 28.2, 84, 0],
+  ['Bangladesh', 24, 90.3, 0],
+  ['Sri Lanka', 7.7, 80.7, 0],
+  ['Myanmar', 21.5, 96, 0],
+  ['Thailand', 15.5, 101, 0],
+  ['Vietnam', 16, 107.5, 0],
+  ['China', 35, 103, 0],
+  ['Mongolia', 46.8, 103, 0],
+  ['Japan', 36.5, 138.5, 0],
+  ['Philippines', 12.5, 122.5, 0],
+  ['Indonesia', -2, 117, 0],
+  ['Australia', -25, 134, 0],
+  ['New Zealand', -41.5, 172.5, 0],
+  ['Russia', 61, 96, 0],
+  ['Kazakhstan', 48, 67.5, 0],
+  ['Iran', 32.5, 54, 0],
+  ['Iraq', 33, 43.5, 0],
+  ['Saudi Arabia', 24, 45, 0],
+  ['Oman', 21, 57, 0],
+  ['Turkey', 39, 35, 0],
+  ['Ukraine', 49, 31.5, 0],
+  ['Poland', 52, 19.5, 0],
+  ['Germany', 51.1, 10.4, 0],
+  ['France', 46.6, 2.4, 0],
+  ['Spain', 40, -3.6, 0],
+  ['Italy', 42.8, 12.5, 0],
+  ['United Kingdom', 54, -2, 0],
+  ['Sweden', 63, 16, 0],
+  ['Norway', 61.5, 9, 0],
+  ['Finland', 63.5, 27, 0],
+  ['Egypt', 26.5, 29.5, 0],
+  ['Libya', 27, 17, 0],
+  ['Algeria', 28, 2.5, 0],
+  ['Mali', 17.5, -3.5, 0],
+  ['Niger', 17.5, 9.5, 0],
+  ['Chad', 15, 19, 0],
+  ['Sudan', 15.5, 30, 0],
+  ['Ethiopia', 8.5, 39.5, 0],
+  ['Nigeria', 9.5, 8, 0],
+  ['DR Congo', -3, 23.5, 0],
+  ['Kenya', 0.5, 38, 0],
+  ['Tanzania', -6.3, 35, 0],
+  ['Angola', -12.5, 17.5, 0],
+  ['South Africa', -29.5, 24.5, 0],
+  ['Madagascar', -19.5, 46.7, 0],
+  ['Canada', 60, -106, 0],
+  ['United States', 39.5, -98.5, 0],
+  ['Mexico', 24, -103, 0],
+  ['Colombia', 4, -73, 0],
+  ['Venezuela', 7, -66, 0],
+  ['Peru', -9.5, -75, 0],
+  ['Brazil', -10, -52, 0],
+  ['Argentina', -35, -65, 0],
+  ['Greenland', 72, -40, 0],
+];
+
+const waters: readonly Entry[] = [
+  ['Arabian Sea', 15, 65, 1],
+  ['Bay of Bengal', 15, 88, 1],
+  ['Indian Ocean', -20, 80, 1],
+  ['Pacific Ocean', 5, -140, 1],
+  ['Atlantic Ocean', 25, -40, 1],
+  ['Gulf of Khambhat', 21.55, 72.45, 3],
+];
+
+export interface PlaceProperties {
+  readonly name: string;
+  readonly kind: PlaceKind;
+  readonly rank: number;
+}
+
+export interface PlaceCollection {
+  readonly type: 'FeatureCollection';
+  readonly features: ReadonlyArray<{
+    readonly type: 'Feature';
+    readonly properties: PlaceProperties;
+    readonly geometry: { readonly type: 'Point'; readonly coordinates: readonly [number, number] };
+  }>;
+}
+
+/** The gazetteer as GeoJSON points. */
+export function placesGeoJson(): PlaceCollection {
+  const features = (kind: PlaceKind, entries: readonly Entry[]) =>
+    entries.map(([name, lat, lng, rank]) => ({
+      type: 'Feature' as const,
+      properties: { name, kind, rank },
+      geometry: { type: 'Point' as const, coordinates: [lng, lat] as const },
+    }));
+  return {
+    type: 'FeatureCollection',
+    features: [...features('country', countries), ...features('water', waters), ...features('city', cities)],
+  };
+}

@@ -1,5 +1,6 @@
 export declare const defaultAuthEmulatorPort: number;
 export declare const defaultProjectId: string;
+export declare function e2eAuthEmulatorPort(): number;
 
 export interface AuthEmulator {
   readonly host: string;
@@ -12,6 +13,8 @@ export interface AuthEmulator {
 
 export declare function startAuthEmulator(options?: {
   port?: number;
+  /** The address the emulator listens on: loopback by default, "0.0.0.0" for other devices. */
+  host?: string;
   projectId?: string;
   timeoutMs?: number;
   log?: boolean;
@@ -31,3 +34,5 @@ export declare function emulatorAdmin(emulator: { origin: string; projectId: str
   users(): Promise<EmulatorUser[]>;
   clear(): Promise<void>;
 };
+
+export declare function appEmulatorPort(env: Record<string, string | undefined>): number | null;

@@ -13,7 +13,15 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 
 export const defaultAuthEmulatorPort = 9099;
 export const defaultProjectId = 'demo-corvel-wexel';
-const host = '127.0.0.1';
+
+/**
+ * The browser suite's emulator port, apart from the one `npm start` uses so both can run at once. The suite's build
+ * is made for it (scripts/e2e.mjs) and its global setup starts an emulator there.
+ */
+export function e2eAuthEmulatorPort() {
+  return Number(process.env.E2E_AUTH_EMULATOR_PORT ?? 9399);
+}
+const loopback = '127.0.0.1';
 
 /** A port nobody listens on right now, for the emulator's hub and log endpoints that we never talk to. */
 function freePort() {
@@ -21,14 +29,14 @@ function freePort() {
     const server = createServer();
     server.unref();
     server.on('error', reject);
-    server.listen(0, host, () => {
+    server.listen(0, loopback, () => {
       const { port } = server.address();
       server.close(() => resolve(port));
     });
   });
 }
 
-function portTaken(port) {
+function portTaken(port, host) {
   return new Promise((resolve) => {
     const server = createServer();
     server.unref();
@@ -53,12 +61,14 @@ async function answers(url) {
 }
 
 /**
- * Starts an emulator and resolves once it answers. `port` 0 picks a free one. Rejects, with the emulator's own output,
+ * Starts an emulator and resolves once it answers. `port` 0 picks a free one; `host` "0.0.0.0" lets other devices on
+ * the network reach it (for `npm start -- --lan`). Rejects, with the emulator's own output,
  * when it exits early or is not ready within `timeoutMs`; a port already in use is reported before anything starts.
  * Resolves to `{ host, port, projectId, origin, stop }`; `stop()` ends it and removes its working folder.
  */
 export async function startAuthEmulator({
   port = defaultAuthEmulatorPort,
+  host = loopback,
   projectId = defaultProjectId,
   timeoutMs = 30_000,
   log = false,
@@ -68,7 +78,7 @@ export async function startAuthEmulator({
     throw new Error(`The auth emulator only runs under a demo- project id, not "${projectId}".`);
   }
   const authPort = port === 0 ? await freePort() : port;
-  if (await portTaken(authPort)) {
+  if (await portTaken(authPort, host)) {
     throw new Error(
       `Port ${authPort} on ${host} is in use, so the auth emulator cannot start there. ` +
         'Another emulator (npm start, or a test run) may still be running; stop it or choose another port.',
@@ -82,8 +92,8 @@ export async function startAuthEmulator({
     JSON.stringify({
       emulators: {
         auth: { host, port: authPort },
-        hub: { host, port: hubPort },
-        logging: { host, port: loggingPort },
+        hub: { host: loopback, port: hubPort },
+        logging: { host: loopback, port: loggingPort },
         ui: { enabled: false },
         singleProjectMode: true,
       },
@@ -99,9 +109,11 @@ export async function startAuthEmulator({
       // CI=true keeps the tool from looking for updates; nothing else it does needs the network for auth alone.
       env: { ...process.env, CI: 'true', FORCE_COLOR: '0' },
       stdio: ['ignore', 'pipe', 'pipe'],
-      detached: true,
     },
   );
+  // Whatever way this process ends, the emulator must not outlive it and keep the port.
+  const reap = () => child.kill('SIGKILL');
+  process.once('exit', reap);
   const keep = (chunk) => {
     const text = chunk.toString();
     output.push(text);
@@ -115,30 +127,24 @@ export async function startAuthEmulator({
   const stop = () =>
     (stopped ??= (async () => {
       if (child.exitCode === null && child.signalCode === null) {
-        // The tool runs helpers of its own; signal the whole group so none outlives it.
-        const signalGroup = (sig) => {
-          try {
-            process.kill(-child.pid, sig);
-          } catch {
-            child.kill(sig);
-          }
-        };
-        signalGroup('SIGINT');
+        child.kill('SIGINT');
         const gone = await Promise.race([exited.then(() => true), sleep(5000).then(() => false)]);
         if (!gone) {
-          signalGroup('SIGKILL');
+          child.kill('SIGKILL');
           await exited;
         }
       }
+      process.off('exit', reap);
       rmSync(dir, { recursive: true, force: true });
     })());
 
-  const origin = `http://${host}:${authPort}`;
+  const origin = `http://${loopback}:${authPort}`;
   const deadline = Date.now() + timeoutMs;
   let early = null;
   void exited.then((e) => (early = e));
   while (!(await answers(origin + '/'))) {
     if (early) {
+      process.off('exit', reap);
       rmSync(dir, { recursive: true, force: true });
       throw new Error(
         `The auth emulator exited (${early.signal ?? early.code}) before it was ready:\n${output.join('')}`,
@@ -150,7 +156,24 @@ export async function startAuthEmulator({
     }
     await sleep(150);
   }
-  return { host, port: authPort, projectId, origin, stop };
+  return { host: loopback, port: authPort, projectId, origin, stop };
+}
+
+/**
+ * The port on which the app built from `env` (its VITE_* settings) expects an emulator on this machine, or null when
+ * it signs in at a real project or at an emulator elsewhere. Mirrors the app's own reading of its settings.
+ */
+export function appEmulatorPort(env) {
+  const v = (name) => (typeof env[name] === 'string' ? env[name].trim() : '');
+  const [apiKey, domain, project] = [
+    'VITE_FIREBASE_API_KEY',
+    'VITE_FIREBASE_AUTH_DOMAIN',
+    'VITE_FIREBASE_PROJECT_ID',
+  ].map(v);
+  if (apiKey && domain && project && !project.startsWith('demo-')) return null;
+  const m = /^(127\.0\.0\.1|localhost):(\d{1,5})$/.exec(v('VITE_AUTH_EMULATOR_HOST'));
+  if (m) return Number(m[2]);
+  return v('VITE_AUTH_EMULATOR_HOST') === '' ? defaultAuthEmulatorPort : null;
 }
 
 /**
@@ -196,7 +219,8 @@ function sleep(ms) {
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const i = process.argv.indexOf('--port');
   const port = i > 0 ? Number(process.argv[i + 1]) : defaultAuthEmulatorPort;
-  const emulator = await startAuthEmulator({ port, log: true });
+  const host = process.argv.includes('--lan') ? '0.0.0.0' : loopback;
+  const emulator = await startAuthEmulator({ port, host, log: true });
   console.log(`Auth emulator ready at ${emulator.origin} (project ${emulator.projectId}).`);
   const end = () => void emulator.stop().then(() => process.exit(0));
   process.on('SIGINT', end);

@@ -1,10 +1,14 @@
 // Runs the app on its embedded defaults: the development server on 127.0.0.1, or with --lan on every interface
-// so a phone on the same network can open it.
+// so a phone on the same network can open it. The sign-in emulator the app talks to by default runs beside it and
+// stops with it; a build configured for a real project starts none.
 import { spawn } from 'node:child_process';
+import { loadEnv } from 'vite';
+import { appEmulatorPort, startAuthEmulator } from './auth_emulator.mjs';
 
 const lan = process.argv.includes('--lan');
 const args = ['vite', '--port', process.env.PORT ?? '5173', '--host', lan ? '0.0.0.0' : '127.0.0.1'];
 const children = [];
+let emulator = null;
 
 function start(cmd, argv, opts = {}) {
   const child = spawn(cmd, argv, { stdio: 'inherit', ...opts });
@@ -18,9 +22,19 @@ function shutdown(code) {
   if (stopping) return;
   stopping = true;
   for (const c of children) if (c.exitCode === null) c.kill('SIGTERM');
-  process.exit(code);
+  void Promise.resolve(emulator?.stop()).finally(() => process.exit(code));
 }
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
-start('npx', args);
+const emulatorPort = appEmulatorPort(loadEnv('development', process.cwd(), 'VITE_'));
+if (emulatorPort !== null) {
+  try {
+    emulator = await startAuthEmulator({ port: emulatorPort, host: lan ? '0.0.0.0' : '127.0.0.1' });
+    console.log(`Sign-in emulator ready at ${emulator.origin} (project ${emulator.projectId}).`);
+  } catch (e) {
+    console.error(e.message);
+    process.exit(1);
+  }
+}
+if (!stopping) start('npx', args);

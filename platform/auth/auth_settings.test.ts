@@ -1,11 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { readAuthSettings } from './auth_settings';
+import { emulatorHostFor, readAuthSettings } from './auth_settings';
 
 describe('readAuthSettings', () => {
   it.each([
     ['nothing set', {}, { projectId: 'demo-corvel-wexel', emulatorHost: '127.0.0.1:9099' }],
     ['another emulator port', { VITE_AUTH_EMULATOR_HOST: '127.0.0.1:9399' }, { emulatorHost: '127.0.0.1:9399' }],
     ['a demo project of its own', { VITE_FIREBASE_PROJECT_ID: 'demo-other' }, { projectId: 'demo-other' }],
+    [
+      'a demo project with keys',
+      { VITE_FIREBASE_API_KEY: 'k', VITE_FIREBASE_AUTH_DOMAIN: 'd.example.com', VITE_FIREBASE_PROJECT_ID: 'demo-x' },
+      { projectId: 'demo-x', emulatorHost: '127.0.0.1:9099' },
+    ],
     [
       'a whole real project',
       { VITE_FIREBASE_API_KEY: 'k', VITE_FIREBASE_AUTH_DOMAIN: 'p.example.com', VITE_FIREBASE_PROJECT_ID: 'p' },
@@ -32,5 +37,17 @@ describe('readAuthSettings', () => {
     expect(readAuthSettings(env)).toMatchObject(expected);
     expect(warn).toHaveBeenCalledOnce();
     warn.mockRestore();
+  });
+});
+
+describe('emulatorHostFor', () => {
+  it.each([
+    ['127.0.0.1:9099', 'localhost', '127.0.0.1:9099'],
+    ['127.0.0.1:9099', null, '127.0.0.1:9099'],
+    ['127.0.0.1:9099', '192.168.1.20', '192.168.1.20:9099'],
+    ['localhost:9399', 'fe80::1', '[fe80::1]:9399'],
+    ['emu.example.com:9099', '192.168.1.20', 'emu.example.com:9099'],
+  ])('finds the emulator %s from a page on %s at %s', (configured, page, expected) => {
+    expect(emulatorHostFor(configured, page)).toBe(expected);
   });
 });

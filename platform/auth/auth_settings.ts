@@ -72,7 +72,8 @@ export function readAuthSettings(env: Env): AuthSettings {
     googleSignIn: choice<GoogleSignInSetting>(env, 'VITE_GOOGLE_SIGN_IN_CLIENT', ['local-chooser'], 'local-chooser'),
     facebookLogin: choice<FacebookLoginSetting>(env, 'VITE_FACEBOOK_LOGIN_CLIENT', ['local-chooser'], 'local-chooser'),
   };
-  const real = apiKey !== '' || authDomain !== '' || (projectId !== '' && !projectId.startsWith('demo-'));
+  // A demo- project exists only in the emulator, whatever else is set.
+  const real = !projectId.startsWith('demo-') && (apiKey !== '' || authDomain !== '' || projectId !== '');
   if (real) {
     if (apiKey === '' || authDomain === '' || projectId === '') {
       // Half a real configuration would send the user's sign-in nowhere useful; the emulator is the safe answer.
@@ -95,3 +96,17 @@ export function readAuthSettings(env: Env): AuthSettings {
 }
 
 export const authSettings: AuthSettings = readAuthSettings(import.meta.env);
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+/**
+ * Where the page should look for the emulator. A loopback address is the developer's machine only when the page
+ * came from it too; a phone that opened the app over the network (`npm start -- --lan`) finds the emulator on the
+ * machine that served the page.
+ */
+export function emulatorHostFor(configured: string, pageHostname: string | null): string {
+  const i = configured.lastIndexOf(':');
+  const [host, port] = [configured.slice(0, i), configured.slice(i + 1)];
+  if (!loopbackHosts.has(host) || !pageHostname || loopbackHosts.has(pageHostname)) return configured;
+  return `${pageHostname.includes(':') ? `[${pageHostname}]` : pageHostname}:${port}`;
+}

@@ -1,6 +1,6 @@
 import type { Auth, AuthCredential as SdkCredential, User } from 'firebase/auth';
 import { Timer } from '@toolkit';
-import type { AuthSettings } from './auth_settings';
+import { emulatorHostFor, type AuthSettings } from './auth_settings';
 import { AuthException } from './auth_exception';
 import { credentialTokens, type AuthCredential } from './credentials';
 import { userText, type FirebaseUser, type UserInfo } from './firebase_user';
@@ -54,10 +54,15 @@ export class SdkFirebaseAuth implements FirebaseAuth {
     private readonly load: SdkLoader = loadSdk,
   ) {}
 
+  private get emulatorHost(): string | null {
+    const configured = this.settings.emulatorHost;
+    if (!configured) return null;
+    return emulatorHostFor(configured, typeof location === 'undefined' ? null : location.hostname);
+  }
+
   private get where(): string {
-    return this.settings.emulatorHost
-      ? `the local emulator at ${this.settings.emulatorHost} (npm start starts it)`
-      : `the project ${this.settings.projectId}`;
+    const host = this.emulatorHost;
+    return host ? `the local emulator at ${host} (npm start starts it)` : `the project ${this.settings.projectId}`;
   }
 
   private connect(): Promise<{ sdk: AuthSdk; auth: Auth }> {
@@ -70,7 +75,8 @@ export class SdkFirebaseAuth implements FirebaseAuth {
         this.connection = null;
         throw new AuthException('client-unavailable', 'The sign-in client could not be loaded.');
       }
-      const { apiKey, authDomain, projectId, emulatorHost } = this.settings;
+      const { apiKey, authDomain, projectId } = this.settings;
+      const emulatorHost = this.emulatorHost;
       const app = loaded.app.initializeApp({ apiKey, authDomain, projectId }, `corvel-wexel-auth-${++appCount}`);
       // The app keeps nothing between runs, so neither does the session.
       const auth = loaded.auth.initializeAuth(app, { persistence: loaded.auth.inMemoryPersistence });

@@ -1,2 +1,7 @@
-// Services the browser suite needs are started here; for now the static build served by the web server suffices.
-export default async function globalSetup(): Promise<void> {}
+import { e2eAuthEmulatorPort, startAuthEmulator } from '../../scripts/auth_emulator.mjs';
+
+// The sign-in emulator the suite's build talks to runs for the whole suite and stops after it.
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const emulator = await startAuthEmulator({ port: e2eAuthEmulatorPort() });
+  return () => emulator.stop();
+}

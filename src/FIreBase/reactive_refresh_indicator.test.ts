@@ -196,10 +196,10 @@ describe("ReactiveRefreshIndicator driven by its owner's flag", () => {
 });
 
 describe('ReactiveRefreshIndicator pulled by a user', () => {
-  const start = (h: Harness, dir = AxisDirection.down) =>
+  const start = (h: Harness, dir: AxisDirection = AxisDirection.down) =>
     h.send((context, m) => new ScrollStartNotification({ metrics: m(0, dir), context }));
   // With bouncing physics the content follows the finger past its start: pixels go negative by the pull.
-  const pullTo = (h: Harness, pulled: number, by: number, dir = AxisDirection.down) =>
+  const pullTo = (h: Harness, pulled: number, by: number, dir: AxisDirection = AxisDirection.down) =>
     h.send((context, m) => new ScrollUpdateNotification({ metrics: m(-pulled, dir), context, scrollDelta: -by }));
   const release = (h: Harness) => h.send((context, m) => new ScrollEndNotification({ metrics: m(0), context }));
 

@@ -1,0 +1,66 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { Text } from '@toolkit';
+import { pumpWidget, type WidgetTester } from '@toolkit/testing';
+import { setAdsClientForTesting, FakeAdsClient } from '@platform/testing';
+import { MyApp } from '../main';
+import { homeTiles } from './home_screen';
+import { registerPage } from '../page_loader';
+
+const pageNames = homeTiles.map(([, , , page]) => page);
+
+beforeAll(() => {
+  for (const name of [...pageNames, 'AboutUs']) registerPage(name, async () => () => new Text(`page:${name}`));
+});
+
+async function home(): Promise<WidgetTester> {
+  setAdsClientForTesting(new FakeAdsClient());
+  const t = await pumpWidget(new MyApp());
+  await t.pumpAndSettle();
+  return t;
+}
+
+function tileCards(t: WidgetTester): HTMLElement[] {
+  return [...t.container.querySelectorAll<HTMLElement>('[data-widget="Card"]')];
+}
+
+function visiblePage(t: WidgetTester): string | undefined {
+  const texts = [...t.container.querySelectorAll('.tk-text')].map((n) => n.textContent ?? '');
+  return texts.find((s) => s.startsWith('page:'))?.slice(5);
+}
+
+describe('home screen', () => {
+  it('shows "Home" and the 21 tiles in grid order', async () => {
+    const t = await home();
+    expect(t.container.textContent).toContain('Home');
+    const labels = tileCards(t).map((c) => c.querySelector('.tk-text')?.textContent);
+    expect(labels).toEqual(homeTiles.map(([label]) => label));
+    expect(tileCards(t)[9].querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('rotate_right');
+  });
+
+  it.each(homeTiles.map(([label, , , page]) => [label, page]))('tile "%s" opens %s', async (label, page) => {
+    const t = await home();
+    const card = tileCards(t).find((c) => c.querySelector('.tk-text')?.textContent === label)!;
+    await t.tap(card.querySelector('[data-widget="InkWell"]'));
+    await t.settleAsync();
+    await t.pumpAndSettle();
+    expect(visiblePage(t)).toBe(page);
+  });
+
+  it('opens nothing for a tap beside a card, in its margin', async () => {
+    const t = await home();
+    const cell = tileCards(t)[0].parentElement!;
+    await t.tap(cell);
+    await t.settleAsync();
+    await t.pumpAndSettle();
+    expect(visiblePage(t)).toBeUndefined();
+  });
+
+  it('opens the about page from the info button', async () => {
+    const t = await home();
+    const info = t.container.querySelector('[data-icon="info_outline"]')!;
+    await t.tap(info);
+    await t.settleAsync();
+    await t.pumpAndSettle();
+    expect(visiblePage(t)).toBe('AboutUs');
+  });
+});

@@ -1,0 +1,5 @@
+import { registerFonts } from '@toolkit';
+import { main } from './main';
+
+registerFonts();
+main();

@@ -1,0 +1,40 @@
+import {
+  Locale,
+  MaterialApp,
+  StatelessWidget,
+  ThemeData,
+  ThemeMode,
+  runApp,
+  type BuildContext,
+  type Widget,
+} from '@toolkit';
+import { HomeScreen } from './file/home_screen';
+
+export {
+  getBannerAdUnitId,
+  getInterstitialAdUnitId,
+  handleEvent,
+  myInterstitial,
+  targetingInfo,
+  bannerStrip,
+} from './ads';
+
+/** Hands the app to the toolkit. Nothing else happens at start: ads and sign-in are set up by the pages that use them. */
+export function main(): void {
+  runApp(new MyApp());
+}
+
+export class MyApp extends StatelessWidget {
+  build(_context: BuildContext): Widget {
+    return new MaterialApp({
+      title: 'Corvel Wexel',
+      theme: new ThemeData({ primaryColor: 0xff000000 }),
+      themeMode: ThemeMode.system,
+      home: new HomeScreen(),
+      routes: {},
+      navigatorObservers: [],
+      supportedLocales: [new Locale('en', 'US')],
+      debugShowCheckedModeBanner: false,
+    });
+  }
+}

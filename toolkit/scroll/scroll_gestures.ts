@@ -183,12 +183,15 @@ export class ScrollGestures implements PointerArenaMember {
   readonly onPointerUp = (e: ReactPointerEvent<HTMLElement>): void => {
     if (e.pointerId !== this.pointerId) return;
     const p = { x: e.clientX, y: e.clientY };
-    this.tracker.addPosition(eventTime(e), { dx: p.x, dy: p.y });
+    const time = eventTime(e);
+    // A lift where the last move ended is no new sample: only how long ago that move was matters.
+    const moved = p.x !== this.last.x || p.y !== this.last.y;
+    if (moved) this.tracker.addPosition(time, { dx: p.x, dy: p.y });
     const drag = this.drag;
     if (drag) {
-      if (p.x !== this.last.x || p.y !== this.last.y) this.update(p, eventTime(e));
+      if (moved) this.update(p, time);
       const physics = this.host.position.physics;
-      let v = this.tracker.getVelocity();
+      let v = this.tracker.getVelocity(time);
       const distance = this.main(p) - this.main(this.start);
       if (Math.abs(this.main(v)) < physics.minFlingVelocity || Math.abs(distance) < physics.minFlingDistance) {
         v = { dx: 0, dy: 0 };

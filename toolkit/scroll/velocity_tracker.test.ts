@@ -32,7 +32,7 @@ describe('VelocityTracker', () => {
       velocity: -1000,
     },
     {
-      name: 'a pause before release means no fling',
+      name: 'a pause within the movement cuts off what came before',
       samples: [
         [0, 0],
         [16, 20],
@@ -56,4 +56,13 @@ describe('VelocityTracker', () => {
       expect(track(samples)).toBeCloseTo(velocity, 6);
     },
   );
+
+  it.each([
+    { liftAt: 60, velocity: 1000 },
+    { liftAt: 200, velocity: 0 },
+  ])('lifted at $liftAt ms after moving until 48 ms: $velocity px/s', ({ liftAt, velocity }) => {
+    const v = new VelocityTracker();
+    for (const t of [0, 16, 32, 48]) v.addPosition(t, { dx: 0, dy: t });
+    expect(v.getVelocity(liftAt).dy).toBeCloseTo(velocity, 6);
+  });
 });

@@ -14,6 +14,9 @@ interface Sample {
 // drag the estimate towards zero.
 const horizonMs = 100;
 const assumeStoppedMs = 40;
+// A lift that comes this long after the last movement means the finger had come to rest. It is more lenient than
+// the gap between moves: the lift may wait for the next frame, and a late frame must not lose a fling.
+const restBeforeLiftMs = 80;
 const historySize = 20;
 
 /**
@@ -33,11 +36,15 @@ export class VelocityTracker {
     this.samples.length = 0;
   }
 
-  /** Pixels per second along each axis; zero when there is too little recent movement to tell. */
-  getVelocity(): ScreenOffset {
+  /**
+   * Pixels per second along each axis; zero when there is too little recent movement to tell, or when the pointer
+   * has not moved for a while before `atTimeMs` (the moment it lifted).
+   */
+  getVelocity(atTimeMs?: number): ScreenOffset {
     const n = this.samples.length;
     if (n < 2) return { dx: 0, dy: 0 };
     const newest = this.samples[n - 1];
+    if (atTimeMs !== undefined && atTimeMs - newest.time > restBeforeLiftMs) return { dx: 0, dy: 0 };
     const used: Sample[] = [newest];
     let previous = newest;
     for (let i = n - 2; i >= 0; i--) {

@@ -58,3 +58,15 @@ export {
   type ProgressIndicatorProps,
 } from './progress_indicator';
 export { Material, MaterialType, type MaterialProps } from './material';
+export { FloatingActionButton, type FloatingActionButtonProps } from './floating_action_button';
+export {
+  PopupMenuButton,
+  PopupMenuButtonState,
+  PopupMenuEntry,
+  PopupMenuItem,
+  showMenu,
+  type PopupMenuButtonProps,
+  type PopupMenuItemProps,
+  type RelativeRect,
+  type ShowMenuOptions,
+} from './popup_menu';

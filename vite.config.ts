@@ -17,9 +17,20 @@ const alias = {
 export default defineConfig({
   resolve: { alias },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  publicDir: false,
+  publicDir: 'public',
   plugins: [serveAssets(`${root}assets`) as Plugin],
-  build: { assetsDir: '_app', target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    assetsDir: '_app',
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      // MUI marks its modules "use client" for server renderers; a client-only build can drop the directive.
+      onwarn(warning, warn) {
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
+  },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   test: {

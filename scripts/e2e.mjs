@@ -1,7 +1,9 @@
-// Builds the app and runs the browser suite against the production build served on loopback.
+// Builds the app and runs the browser suite against that production build served on loopback. Each run takes free
+// ports (web server and sign-in emulator) and a build folder of its own, so two runs on one machine don't collide.
 import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { findChromium } from './find_chromium.mjs';
-import { e2eAuthEmulatorPort } from './auth_emulator.mjs';
 
 let chromium;
 try {
@@ -11,18 +13,48 @@ try {
   process.exit(1);
 }
 
-const run = (cmd, args, env = {}) => {
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-};
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
 
+const port = process.env.E2E_PORT ?? String(await freePort());
+const authPort = process.env.E2E_AUTH_EMULATOR_PORT ?? String(await freePort());
+const outDir = process.env.E2E_DIST ?? `dist-e2e-${port}`;
+const env = {
+  ...process.env,
+  CHROMIUM_PATH: chromium,
+  E2E_PORT: port,
+  E2E_DIST: outDir,
+  E2E_AUTH_EMULATOR_PORT: authPort,
+};
 // The suite signs in at an emulator of its own (its global setup starts it), whatever a developer's .env names.
 const signIn = {
   VITE_FIREBASE_API_KEY: '',
   VITE_FIREBASE_AUTH_DOMAIN: '',
   VITE_FIREBASE_PROJECT_ID: '',
-  VITE_AUTH_EMULATOR_HOST: `127.0.0.1:${e2eAuthEmulatorPort()}`,
+  VITE_AUTH_EMULATOR_HOST: `127.0.0.1:${authPort}`,
 };
-if (!process.argv.includes('--no-build')) run('npx', ['vite', 'build', '--logLevel', 'warn'], signIn);
-const extra = process.argv.slice(2).filter((a) => a !== '--no-build');
-run('npx', ['playwright', 'test', ...extra], { CHROMIUM_PATH: chromium });
+
+const run = (cmd, args, extraEnv = {}) =>
+  spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } }).status ?? 1;
+
+let status = 0;
+try {
+  if (!process.argv.includes('--no-build')) {
+    // Each run builds into its own folder, so Vite's one-build-at-a-time lock doesn't apply.
+    status = run('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'warn', '--outDir', outDir], signIn);
+  }
+  if (status === 0) {
+    const extra = process.argv.slice(2).filter((a) => a !== '--no-build');
+    status = run('npx', ['playwright', 'test', ...extra]);
+  }
+} finally {
+  if (!process.env.E2E_DIST) rmSync(outDir, { recursive: true, force: true });
+}
+process.exit(status);

@@ -247,6 +247,11 @@ export class Flexible extends DomWidget {
           minWidth: 0,
           minHeight: 0,
           position: 'relative',
+          // The area spans the row's or column's cross axis; its child is placed across it as the parent
+          // aligns, so a child that fills (a list, a box) fills and one of its own size (a text) is aligned.
+          alignSelf: 'stretch',
+          justifyItems: 'var(--tk-cross-x, stretch)',
+          alignItems: 'var(--tk-cross-y, stretch)',
         }}
       >
         {renderWidget(this.child)}
@@ -310,11 +315,26 @@ export class Flex extends DomWidget {
       if (vertical) s.height = '100%';
       else s.width = '100%';
     }
+    const cross = gridPlace(this.crossAxisAlignment);
+    (s as Record<string, string>)['--tk-cross-x'] = vertical ? cross : 'stretch';
+    (s as Record<string, string>)['--tk-cross-y'] = vertical ? 'stretch' : cross;
     return (
       <div ref={ctx.ref} className="tk-flex" style={s} data-widget={vertical ? 'Column' : 'Row'}>
         {renderWidgets(this.children)}
       </div>
     );
+  }
+}
+
+function gridPlace(a: CrossAxisAlignment): string {
+  switch (a) {
+    case 'flex-start':
+    case 'baseline':
+      return 'start';
+    case 'flex-end':
+      return 'end';
+    default:
+      return a;
   }
 }
 

@@ -3,6 +3,7 @@ import { AuthException } from './auth_exception';
 import type { AuthCredential } from './credentials';
 import { setFirebaseAuthForTesting, type FirebaseAuth } from './firebase_auth';
 import { userText, type FirebaseUser, type UserInfo } from './firebase_user';
+import type { VerifyPhoneNumberOptions } from './phone_verification';
 export { setFirebaseAuthForTesting };
 
 export interface FakeProfile {
@@ -83,8 +84,23 @@ export class FakeFirebaseAuth implements FirebaseAuth {
     this.calls.push(`signInWithCredential ${credential.providerId}`);
     const refusal = this.refusals.shift();
     if (refusal) return Promise.reject(refusal);
-    this.current = new FakeFirebaseUser(this, `uid-${++this.count}`, credential.providerId, this.profile);
+    // A phone sign-in's user has the number that was verified, unless the test's profile says otherwise.
+    const verified = this.phoneVerifications[this.phoneVerifications.length - 1]?.phoneNumber ?? null;
+    const profile =
+      credential.providerId === 'phone' && this.profile.phoneNumber === undefined
+        ? { ...this.profile, phoneNumber: verified }
+        : this.profile;
+    this.current = new FakeFirebaseUser(this, `uid-${++this.count}`, credential.providerId, profile);
     return Promise.resolve(this.current);
+  }
+
+  /** Every phone verification asked for, in order; a test answers one by calling its reports. */
+  readonly phoneVerifications: VerifyPhoneNumberOptions[] = [];
+
+  verifyPhoneNumber(options: VerifyPhoneNumberOptions): Promise<void> {
+    this.calls.push(`verifyPhoneNumber ${options.phoneNumber}`);
+    this.phoneVerifications.push(options);
+    return Promise.resolve();
   }
 
   currentUser(): Promise<FirebaseUser | null> {

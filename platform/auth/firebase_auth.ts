@@ -1,5 +1,6 @@
 import type { AuthCredential } from './credentials';
 import type { FirebaseUser } from './firebase_user';
+import type { VerifyPhoneNumberOptions } from './phone_verification';
 import { authSettings } from './auth_settings';
 import { SdkFirebaseAuth } from './sdk_firebase_auth';
 
@@ -15,6 +16,8 @@ export interface FirebaseAuth {
   currentUser(): Promise<FirebaseUser | null>;
   /** Ends the session of whoever is signed in; nothing happens when nobody is. */
   signOut(): Promise<void>;
+  /** Sends a code to a phone number; every outcome arrives through the options' reports, and the future never fails. */
+  verifyPhoneNumber(options: VerifyPhoneNumberOptions): Promise<void>;
 }
 
 let installed: FirebaseAuth | null = null;

@@ -5,6 +5,13 @@ import { AuthException } from './auth_exception';
 import { credentialTokens, type AuthCredential } from './credentials';
 import { userText, type FirebaseUser, type UserInfo } from './firebase_user';
 import type { FirebaseAuth } from './firebase_auth';
+import {
+  phoneMessages,
+  runPhoneVerification,
+  sdkPhoneCredential,
+  sdkSendVerificationCode,
+  type VerifyPhoneNumberOptions,
+} from './phone_verification';
 
 export type AuthSdk = typeof import('firebase/auth');
 type AppSdk = typeof import('firebase/app');
@@ -23,6 +30,7 @@ const sdkCredentials: Readonly<
 > = {
   'google.com': (sdk, t) => sdk.GoogleAuthProvider.credential(t.idToken, t.accessToken),
   'facebook.com': (sdk, t) => sdk.FacebookAuthProvider.credential(t.accessToken ?? ''),
+  phone: sdkPhoneCredential,
 };
 
 /*
@@ -41,6 +49,7 @@ const messages: Readonly<Record<string, string>> = {
   'operation-not-allowed': 'This way of signing in is not enabled for the project.',
   'invalid-api-key': 'The sign-in service does not know the configured API key.',
   'internal-error': 'The sign-in service failed.',
+  ...phoneMessages,
 };
 
 let appCount = 0;
@@ -151,6 +160,10 @@ export class SdkFirebaseAuth implements FirebaseAuth {
 
   signOut(): Promise<void> {
     return this.run(({ sdk, auth }) => sdk.signOut(auth));
+  }
+
+  verifyPhoneNumber(options: VerifyPhoneNumberOptions): Promise<void> {
+    return runPhoneVerification(() => this.run((c) => sdkSendVerificationCode(c, options.phoneNumber)), options);
   }
 
   /** @internal */

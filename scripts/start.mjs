@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 import { loadEnv } from 'vite';
 import { appEmulatorPort, startAuthEmulator } from './auth_emulator.mjs';
+import { watchSmsCodes } from './show_sms_codes.mjs';
 
 const lan = process.argv.includes('--lan');
 const args = ['vite', '--port', process.env.PORT ?? '5173', '--host', lan ? '0.0.0.0' : '127.0.0.1'];
@@ -32,6 +33,8 @@ if (emulatorPort !== null) {
   try {
     emulator = await startAuthEmulator({ port: emulatorPort, host: lan ? '0.0.0.0' : '127.0.0.1' });
     console.log(`Sign-in emulator ready at ${emulator.origin} (project ${emulator.projectId}).`);
+    // The emulator sends no SMS: the codes it keeps are shown here, for the person signing in by phone.
+    watchSmsCodes(emulator);
   } catch (e) {
     console.error(e.message);
     process.exit(1);

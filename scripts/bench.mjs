@@ -11,7 +11,7 @@ const port = 4190;
 const rows = [];
 const row = (what, value, goal = '') => rows.push({ what, value, goal });
 
-if (spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' }).status !== 0) process.exit(1);
+if (spawnSync('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'warn'], { stdio: 'inherit' }).status !== 0) process.exit(1);
 
 const dist = 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -25,7 +25,7 @@ row(
   `${(chunks.reduce((n, f) => n + statSync(join(dist, '_app', f)).size, 0) / 1024).toFixed(0)} KB`,
 );
 
-const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+const server = spawn('npx', ['vite', 'preview', '--bypass-lock', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
   stdio: 'ignore',
 });
 try {

@@ -1,0 +1,40 @@
+import { State, StatefulWidget, type BuildContext, type Widget } from '@toolkit';
+import { menuBody, menuButton, menuPage } from '../menu_page';
+import { openPage } from '../page_loader';
+
+/** The menu of the "Bottom AppBar" tile. */
+export class BottomBarType extends StatefulWidget {
+  createState(): State<BottomBarType> {
+    return new _BottomBarTypeState();
+  }
+}
+
+// Each label with the entry it opens, in button order: a press looks its caption up here.
+const _labels: ReadonlyArray<readonly [label: string, entry: string]> = [
+  ['Simple Bottom Bar', 'BottomBar'],
+  ['Titled Bottom Bar', 'BottomAppBar/HomePage'],
+];
+
+class _BottomBarTypeState extends State<BottomBarType> {
+  build(context: BuildContext): Widget {
+    return menuPage(context, {
+      title: 'Bottom AppBar',
+      safeArea: false,
+      body: menuBody({ contentFlex: 8, buttons: _labels.map(([label]) => this._builtListTypeItems(label)) }),
+    });
+  }
+
+  private _builtListTypeItems(name: string): Widget {
+    return menuButton(this.context, name, () => this._onItemPressed(name));
+  }
+
+  /** Opens the entry of the first label equal to `name`, compared exactly; a caption that matches none opens nothing. */
+  private _onItemPressed(name: string): void {
+    for (const [label, entry] of _labels) {
+      if (label === name) {
+        void openPage(this.context, entry);
+        return;
+      }
+    }
+  }
+}

@@ -1,0 +1,45 @@
+import { State, StatefulWidget, type BuildContext, type Widget } from '@toolkit';
+import { menuBody, menuButton, menuPage } from '../menu_page';
+import { openPage } from '../page_loader';
+
+/** The menu of the "ListView" tile. */
+export class ListType extends StatefulWidget {
+  createState(): State<ListType> {
+    return new _ListTypeState();
+  }
+}
+
+// Each label with the entry it opens, in button order: a press looks its caption up here.
+const _labels: ReadonlyArray<readonly [label: string, entry: string]> = [
+  ['Simple List', 'SimpleList'],
+  ['Bouncy List', 'BouncyList'],
+  ['Slidable List', 'SlidableList'],
+  ['Swipeable List', 'SwipeableList'],
+  ['Reorderable List', 'ReorderableListDemo'],
+  ['Expandable List', 'MyHomePage'],
+  ['Selection List', 'SelectionList'],
+];
+
+class _ListTypeState extends State<ListType> {
+  build(context: BuildContext): Widget {
+    return menuPage(context, {
+      title: 'List',
+      safeArea: false,
+      body: menuBody({ contentFlex: 8, buttons: _labels.map(([label]) => this._builtListTypeItems(label)) }),
+    });
+  }
+
+  private _builtListTypeItems(name: string): Widget {
+    return menuButton(this.context, name, () => this._onItemPressed(name));
+  }
+
+  /** Opens the entry of the first label equal to `name`, compared exactly; a caption that matches none opens nothing. */
+  private _onItemPressed(name: string): void {
+    for (const [label, entry] of _labels) {
+      if (label === name) {
+        void openPage(this.context, entry);
+        return;
+      }
+    }
+  }
+}

@@ -1,0 +1,46 @@
+import { State, StatefulWidget, type BuildContext, type Widget } from '@toolkit';
+import { menuBody, menuButton, menuPage, type MenuButtonLook } from '../menu_page';
+import { openPage } from '../page_loader';
+
+/** The menu of the "Wizard" tile. */
+export class PageViewType extends StatefulWidget {
+  createState(): State<PageViewType> {
+    return new _PageViewTypeState();
+  }
+}
+
+// Each label with the entry it opens, in button order: a press looks its caption up here.
+const _labels: ReadonlyArray<readonly [label: string, entry: string]> = [
+  ['Simple Pageview', 'DisplayPage'],
+  ['Animated Pageview', 'AnimatedPageView'],
+  ['Vertical Pageview', 'VerticalPageView'],
+  ['Pageview with Button Controls', 'PageViewWithButtonControls'],
+  ['Pageview with Dot Indicator', 'PageViewWithDotIndicator'],
+];
+
+// How this menu's buttons differ from the common look.
+const _look: MenuButtonLook = { elevation: 5, centred: true };
+
+class _PageViewTypeState extends State<PageViewType> {
+  build(context: BuildContext): Widget {
+    return menuPage(context, {
+      title: 'Wizard',
+      safeArea: false,
+      body: menuBody({ contentFlex: 8, buttons: _labels.map(([label]) => this._builtListTypeItems(label)) }),
+    });
+  }
+
+  private _builtListTypeItems(name: string): Widget {
+    return menuButton(this.context, name, () => this._onItemPressed(name), _look);
+  }
+
+  /** Opens the entry of the first label equal to `name`, compared exactly; a caption that matches none opens nothing. */
+  private _onItemPressed(name: string): void {
+    for (const [label, entry] of _labels) {
+      if (label === name) {
+        void openPage(this.context, entry);
+        return;
+      }
+    }
+  }
+}

@@ -10,6 +10,7 @@ const pages = new Map<string, PageLoader>([
   // Entries are added as each design lands; a name without an entry opens nothing.
   ['AdmobDemo', () => import('./file/admob_demo').then((m) => () => new m.AdmobDemo())],
   ['AboutUs', () => import('./file/about_us').then((m) => () => new m.AboutUs())],
+  ['GoogleMapDemo', () => import('./file/google_map_demo').then((m) => () => new m.GoogleMapDemo())],
   ['FireBaseLoginPage', () => import('./FIreBase/firebase_login_page').then((m) => () => new m.FireBaseLoginPage())],
   ['LoginPages', () => import('./file/LoginPages').then((m) => () => new m.LoginPages())],
   ['ListType', () => import('./Lists/list_type').then((m) => () => new m.ListType())],

@@ -35,7 +35,12 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173 },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'toolkit/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'toolkit/**/*.test.{ts,tsx}',
+      'platform/**/*.test.{ts,tsx}',
+      'scripts/**/*.test.{ts,mjs}',
+    ],
     exclude: ['tests/e2e/**', 'node_modules/**'],
     setupFiles: ['toolkit/testing/setup.ts'],
     css: false,

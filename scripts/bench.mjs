@@ -11,7 +11,8 @@ const port = 4190;
 const rows = [];
 const row = (what, value, goal = '') => rows.push({ what, value, goal });
 
-if (spawnSync('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'warn'], { stdio: 'inherit' }).status !== 0) process.exit(1);
+if (spawnSync('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'warn'], { stdio: 'inherit' }).status !== 0)
+  process.exit(1);
 
 const dist = 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -20,14 +21,15 @@ const gz = (f) => gzipSync(readFileSync(join(dist, f))).length;
 row('entry JS+CSS (gzip)', `${(entry.reduce((n, f) => n + gz(f), 0) / 1024).toFixed(1)} KB`, '< 200 KB');
 const chunks = readdirSync(join(dist, '_app')).filter((f) => f.endsWith('.js'));
 row('JS chunks', String(chunks.length));
-row(
-  'all JS (raw)',
-  `${(chunks.reduce((n, f) => n + statSync(join(dist, '_app', f)).size, 0) / 1024).toFixed(0)} KB`,
-);
+row('all JS (raw)', `${(chunks.reduce((n, f) => n + statSync(join(dist, '_app', f)).size, 0) / 1024).toFixed(0)} KB`);
 
-const server = spawn('npx', ['vite', 'preview', '--bypass-lock', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-  stdio: 'ignore',
-});
+const server = spawn(
+  'npx',
+  ['vite', 'preview', '--bypass-lock', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+  {
+    stdio: 'ignore',
+  },
+);
 try {
   await new Promise((r) => setTimeout(r, 2500));
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--enable-precise-memory-info'] });

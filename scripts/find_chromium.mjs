@@ -18,7 +18,7 @@ export function findChromium({ install = true } = {}) {
   if (found) return found;
   const root = typeof process.getuid === 'function' && process.getuid() === 0;
   if (install && root && onPath('apt-get')) {
-    console.log('No Chromium found: installing Debian\'s chromium package…');
+    console.log("No Chromium found: installing Debian's chromium package…");
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
     execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
       stdio: 'inherit',

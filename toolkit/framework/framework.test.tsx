@@ -24,7 +24,12 @@ class Box extends DomWidget {
     super();
   }
   render(ctx: DomBuildContext) {
-    return createElement('div', { ref: ctx.ref, 'data-label': this.label }, this.label, ...renderWidgets(this.children));
+    return createElement(
+      'div',
+      { ref: ctx.ref, 'data-label': this.label },
+      this.label,
+      ...renderWidgets(this.children),
+    );
   }
 }
 

@@ -89,7 +89,14 @@ export class WidgetTester {
   async tap(target: Element | null): Promise<void> {
     if (!target) throw new Error('tap: no such element');
     const r = target.getBoundingClientRect();
-    const at = { clientX: r.left + r.width / 2, clientY: r.top + r.height / 2, pointerId: 1, pointerType: 'touch', isPrimary: true, button: 0 };
+    const at = {
+      clientX: r.left + r.width / 2,
+      clientY: r.top + r.height / 2,
+      pointerId: 1,
+      pointerType: 'touch',
+      isPrimary: true,
+      button: 0,
+    };
     await act(async () => {
       fireEvent.pointerDown(target, { ...at, buttons: 1 });
       fireEvent.pointerUp(target, { ...at, buttons: 0 });

@@ -31,6 +31,7 @@ export default tseslint.config(
     files: ['scripts/**/*.mjs', '*.config.*'],
     // Scripts run in Node; the benchmark also evaluates functions inside the page.
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
+    rules: { 'no-redeclare': ['error', { builtinGlobals: false }] },
   },
   {
     // Layers import only downwards.

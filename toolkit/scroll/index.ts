@@ -1,4 +1,12 @@
-export * from './scroll_metrics';
+export {
+  AxisDirection,
+  FixedScrollMetrics,
+  ScrollMetrics,
+  axisDirectionIsReversed,
+  axisDirectionOf,
+  axisDirectionToAxis,
+  type FixedScrollMetricsProps,
+} from './scroll_metrics';
 export * from './simulation';
 export * from './scroll_physics';
 export { VelocityTracker, type ScreenOffset } from './velocity_tracker';

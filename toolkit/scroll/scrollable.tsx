@@ -287,9 +287,11 @@ function ViewportView({
     position: 'relative',
     overflow: w.clipBehavior === 'none' ? 'visible' : 'hidden',
     boxSizing: 'border-box',
-    // The browser may pan only across our axis (where nothing native scrolls); along it every move is ours. Nested
-    // scrollables of the other axis intersect to none, so their moves reach us as pointer events too.
-    touchAction: vertical ? 'pan-x pinch-zoom' : 'pan-y pinch-zoom',
+    // Every pan over a scrollable is ours, along either axis: a pan the browser takes cancels the pointer, so a
+    // diagonal start or a vertical drag over a nested horizontal list would die, and a downward pull at the top
+    // could reload the page. The viewport clips (overflow: hidden), which makes it a scroll container, and
+    // touch-action does not combine across those, so each viewport must say it for itself. Pinch-zoom stays.
+    touchAction: 'pinch-zoom',
     width: vertical || !w.shrinkWrap ? '100%' : undefined,
     height: !vertical || !w.shrinkWrap ? '100%' : undefined,
     minWidth: 0,

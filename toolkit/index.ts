@@ -11,3 +11,4 @@ export * from './material';
 export * from './text_input';
 export * from './transitions';
 export * from './scroll';
+export * from './effects';

@@ -1,0 +1,1 @@
+export { BackdropFilter, ImageFilter } from './backdrop_filter';

@@ -67,3 +67,36 @@ test.describe('home screen', () => {
     expect(sink.errors).toEqual([]);
   });
 });
+
+test('back from a pushed page returns to the grid scrolled where it was', async ({ page }) => {
+  await openHome(page);
+  const first = page.locator('[data-widget="Card"]').first();
+  const atRest = (await first.boundingBox())!.y;
+  const touch = await Touch.on(page);
+  // A short held drag: the grid moves a little and stays, with the "ListView" tile still in view.
+  await touch.drag({ x: 200, y: 500 }, { x: 200, y: 430 });
+  await sleep(300);
+  const scrolled = (await first.boundingBox())!.y;
+  expect(scrolled).toBeLessThan(atRest - 40);
+  const title = page.locator('[data-widget="AppBar"] [data-slot="title"]').last();
+
+  for (const back of ['arrow', 'history'] as const) {
+    const tile = (await page.getByText('ListView', { exact: true }).boundingBox())!;
+    await page.touchscreen.tap(tile.x + tile.width / 2, tile.y + tile.height / 2);
+    await expect(title).toHaveText('List');
+    await sleep(400);
+    if (back === 'arrow') {
+      const arrow = (await page
+        .locator('[data-widget="AppBar"]')
+        .last()
+        .getByRole('button', { name: 'Back' })
+        .boundingBox())!;
+      await page.touchscreen.tap(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+    } else {
+      await page.goBack();
+    }
+    await expect(title).toHaveText('Home');
+    await sleep(400);
+    expect((await first.boundingBox())!.y, back).toBeCloseTo(scrolled, 0);
+  }
+});

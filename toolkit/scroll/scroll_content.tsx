@@ -153,6 +153,20 @@ function minCount(a: number | null, b: number | null): number | null {
   return Math.min(a, b);
 }
 
+/**
+ * Where a builder without an item count returned null. A new builder (the parent built again, perhaps with more
+ * data) may go further, so it is asked afresh.
+ */
+function useDiscoveredEnd(builder: IndexedWidgetBuilder): { current: number | null } {
+  const found = useRef<number | null>(null);
+  const lastBuilder = useRef(builder);
+  if (lastBuilder.current !== builder) {
+    lastBuilder.current = builder;
+    found.current = null;
+  }
+  return found;
+}
+
 function itemKey(widget: Widget, index: number): string {
   return widget.key ? widget.key.reactKey : `#${index}`;
 }
@@ -270,7 +284,7 @@ function FixedContentView(
   const { state } = p;
   const [, force] = useReducer((c: number) => c + 1, 0);
   const ref = useRef<HTMLDivElement | null>(null);
-  const end = useRef<number | null>(null);
+  const end = useDiscoveredEnd(p.builder);
   const rendered = useRef<IndexRange | null>(null);
   const padding = p.padding ?? EdgeInsets.zero;
   const cache = p.cacheExtent ?? defaultCacheExtent;
@@ -367,7 +381,7 @@ function MeasuredContentView(
   const ref = useRef<HTMLDivElement | null>(null);
   const blockRef = useRef<HTMLDivElement | null>(null);
   const layoutRef = useRef<MeasuredListLayout | null>(null);
-  const end = useRef<number | null>(null);
+  const end = useDiscoveredEnd(p.builder);
   const rendered = useRef<IndexRange | null>(null);
   const layout = (layoutRef.current ??= new MeasuredListLayout(p.itemCount));
   layout.itemCount = minCount(p.itemCount, end.current);

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createElement, type ReactNode } from 'react';
 import { fireEvent } from '@testing-library/dom';
-import { DomWidget, type DomBuildContext, type Widget } from '../framework/widget';
+import { DomWidget, State, StatefulWidget, type DomBuildContext, type Widget } from '../framework/widget';
+import { GlobalKey } from '../foundation/key';
 import { renderWidget } from '../framework/host';
 import { EdgeInsets } from '../painting/edge_insets';
 import { pumpWidget, type WidgetTester } from '../testing';
@@ -178,12 +179,33 @@ describe('ListView.builder', () => {
     expect(screenTop(t, first)).toBeCloseTo(before + 400, 0);
   });
 
-  it('without an item count ends where the builder returns null', async () => {
+  it('without an item count ends where the builder returns null, and goes on when rebuilt with more', async () => {
     const controller = new ScrollController();
-    await pumpWidget(
-      new Frame(ListView.builder({ controller, itemBuilder: (_ctx, i) => (i < 5 ? new Box(`item ${i}`, 100) : null) })),
-    );
-    expect(controller.position.maxScrollExtent).toBe(100);
+    const key = new GlobalKey<FeedState>();
+    class Feed extends StatefulWidget {
+      constructor() {
+        super({ key });
+      }
+      createState() {
+        return new FeedState();
+      }
+    }
+    class FeedState extends State<Feed> {
+      loaded = 3;
+      build(): Widget {
+        return new Frame(
+          ListView.builder({
+            controller,
+            itemBuilder: (_ctx, i) => (i < this.loaded ? new Box(`item ${i}`, 100) : null),
+          }),
+        );
+      }
+    }
+    const t = await pumpWidget(new Feed());
+    expect(controller.position.maxScrollExtent).toBe(0);
+    await t.act(() => key.currentState!.setState(() => (key.currentState!.loaded = 6)));
+    await t.pump();
+    expect(controller.position.maxScrollExtent).toBe(200);
   });
 
   it('separated puts a separator between items but not after the last', async () => {

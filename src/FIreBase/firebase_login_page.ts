@@ -143,23 +143,27 @@ class _FireBaseLoginPageState extends State<FireBaseLoginPage> {
               new Expanded({
                 flex: 8,
                 child: new Center({
-                  child: new Padding({
-                    padding: EdgeInsets.only({ left: 50, right: 50 }),
-                    child: new Column({
-                      mainAxisAlignment: MainAxisAlignment.center,
-                      children: [
-                        this._button('FireBase Phone Authentication', () => void openPage(context, 'AuthScreen')),
-                        this._button('Google Login', () => {
-                          // What the attempt does not catch itself ends it, reported as the platform would.
-                          this._signIn().catch((e: unknown) => reportUnhandledError(e, '_signIn'));
-                        }),
-                        this._button('Facebook Login', () => {
-                          this._signInFaceBook(context).then(
-                            (user) => print(textOf(user)),
-                            (e: unknown) => print(textOf(e)),
-                          );
-                        }),
-                      ],
+                  // The buttons ask for the whole width, which reaches them only through boxes that take it too.
+                  child: new SizedBox({
+                    width: Infinity,
+                    child: new Padding({
+                      padding: EdgeInsets.only({ left: 50, right: 50 }),
+                      child: new Column({
+                        mainAxisAlignment: MainAxisAlignment.center,
+                        children: [
+                          this._button('FireBase Phone Authentication', () => void openPage(context, 'AuthScreen')),
+                          this._button('Google Login', () => {
+                            // What the attempt does not catch itself ends it, reported as the platform would.
+                            this._signIn().catch((e: unknown) => reportUnhandledError(e, '_signIn'));
+                          }),
+                          this._button('Facebook Login', () => {
+                            this._signInFaceBook(context).then(
+                              (user) => print(textOf(user)),
+                              (e: unknown) => print(textOf(e)),
+                            );
+                          }),
+                        ],
+                      }),
                     }),
                   }),
                 }),
@@ -173,10 +177,11 @@ class _FireBaseLoginPageState extends State<FireBaseLoginPage> {
   }
 
   private _button(caption: string, onPressed: () => void): Widget {
-    return new Padding({
-      padding: EdgeInsets.only({ top: 20 }),
-      child: new SizedBox({
-        width: Infinity,
+    // Full width outermost: a box in the column that does not ask for the width itself shrinks to its content.
+    return new SizedBox({
+      width: Infinity,
+      child: new Padding({
+        padding: EdgeInsets.only({ top: 20 }),
         child: new RaisedButton({
           color: 0xff000000,
           elevation: 8,

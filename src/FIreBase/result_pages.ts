@@ -141,12 +141,17 @@ export class GoogleLoginScreen extends StatelessWidget {
 const detailStyle = new TextStyle({ color: 0xff795548, fontWeight: FontWeight.w700 });
 
 function detailLine(text: string): Widget {
-  return new Text(text, {
-    style: detailStyle,
-    textAlign: TextAlign.center,
-    textScaleFactor: 1.2,
-    maxLines: 1,
-    overflow: TextOverflow.ellipsis,
+  // The full-width box is what lets a long line end in an ellipsis: a centred column item on its own grows with its
+  // text and spills over both edges.
+  return new SizedBox({
+    width: Infinity,
+    child: new Text(text, {
+      style: detailStyle,
+      textAlign: TextAlign.center,
+      textScaleFactor: 1.2,
+      maxLines: 1,
+      overflow: TextOverflow.ellipsis,
+    }),
   });
 }
 

@@ -115,6 +115,11 @@ export class MapLibreEngine {
     });
     this.map.addControl(new AttributionControl({ compact: true }), 'bottom-left');
     this.map.on('load', () => this.events.ready());
+    // Marks the container while everything asked for is drawn, so a screenshot can wait for a finished picture.
+    this.map.on('idle', () => (container.dataset.mapIdle = ''));
+    for (const busy of ['movestart', 'styledataloading', 'sourcedataloading'] as const) {
+      this.map.on(busy, () => delete container.dataset.mapIdle);
+    }
     this.map.on('move', () => this.events.cameraMove(this.camera()));
     this.map.on('click', (e) => {
       const target = e.originalEvent?.target;
@@ -149,7 +154,10 @@ export class MapLibreEngine {
     const old = this.settings;
     this.settings = settings;
     const map = this.map;
-    if (!first && settings.mapType !== old.mapType) map.setStyle(this.styleFor(settings.mapType));
+    if (!first && settings.mapType !== old.mapType) {
+      delete map.getContainer().dataset.mapIdle;
+      map.setStyle(this.styleFor(settings.mapType));
+    }
 
     const toggle = (handler: { enable(): void; disable(): void }, on: boolean) =>
       on ? handler.enable() : handler.disable();

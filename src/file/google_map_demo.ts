@@ -2,7 +2,6 @@ import {
   AppBar,
   Colors,
   Column,
-  CrossAxisAlignment,
   EdgeInsets,
   Expanded,
   FloatingActionButton,
@@ -144,11 +143,7 @@ export class _GoogleMapDemoState extends State<GoogleMapDemo> {
           }),
         ],
       }),
-      body: new Column({
-        // The map takes the whole width it is offered; a centred column would give it only what it asks for.
-        crossAxisAlignment: CrossAxisAlignment.stretch,
-        children: [new Expanded({ flex: 4, child: this.map() }), bannerStrip()],
-      }),
+      body: new Column({ children: [new Expanded({ flex: 4, child: this.map() }), bannerStrip()] }),
       floatingActionButton: new Padding({
         // Clear of the banner strip under the map.
         padding: EdgeInsets.only({ bottom: fabBottomInset }),

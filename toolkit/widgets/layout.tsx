@@ -589,7 +589,20 @@ export class SafeArea extends DomWidget {
           paddingLeft: side(this.sides.left, 'left', m.left),
         }}
       >
-        {renderWidget(this.child)}
+        {renderWidget(
+          data
+            ? // What this area keeps clear of is taken care of for everything inside it.
+              new MediaQuery({
+                data: data.removePadding({
+                  removeLeft: this.sides.left,
+                  removeTop: this.sides.top,
+                  removeRight: this.sides.right,
+                  removeBottom: this.sides.bottom,
+                }),
+                child: this.child,
+              })
+            : this.child,
+        )}
       </div>
     );
   }

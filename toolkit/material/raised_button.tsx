@@ -110,6 +110,7 @@ class _RaisedButtonState extends State<RaisedButton> {
     const face = new _ButtonFace({ color: fill, padding: w.padding, child: w.child });
     return new _ShapedShadow({
       elevation,
+      enabled,
       shape: w.shape,
       child: new InkWell({
         clipPath: clipPathOf(w.shape),
@@ -153,11 +154,13 @@ export function shapedDropShadow(elevation: number, shadowColor: Color = 0xff000
 
 class _ShapedShadow extends DomWidget {
   readonly elevation: number;
+  readonly enabled: boolean;
   readonly shape: ShapeBorder;
   readonly child: Widget;
-  constructor(props: { elevation: number; shape: ShapeBorder; child: Widget }) {
+  constructor(props: { elevation: number; enabled: boolean; shape: ShapeBorder; child: Widget }) {
     super();
     this.elevation = props.elevation;
+    this.enabled = props.enabled;
     this.shape = props.shape;
     this.child = props.child;
   }
@@ -167,6 +170,8 @@ class _ShapedShadow extends DomWidget {
         ref={ctx.ref}
         data-widget="RaisedButton"
         data-elevation={this.elevation}
+        role="button"
+        aria-disabled={!this.enabled}
         style={{
           display: 'grid',
           minWidth: kMinWidth,

@@ -1,6 +1,6 @@
 import { onTestFinished } from 'vitest';
 import { AuthException } from './auth_exception';
-import type { AuthCredential } from './credentials';
+import { credentialTokens, type AuthCredential } from './credentials';
 import { setFirebaseAuthForTesting, type FirebaseAuth } from './firebase_auth';
 import { userText, type FirebaseUser, type UserInfo } from './firebase_user';
 import type { VerifyPhoneNumberOptions } from './phone_verification';
@@ -80,8 +80,12 @@ export class FakeFirebaseAuth implements FirebaseAuth {
     this.deleteFailure = error;
   }
 
+  /** What each sign-in handed over: the provider and the credential's tokens, in order. */
+  readonly credentials: { providerId: string; tokens: Readonly<Record<string, string | null>> }[] = [];
+
   signInWithCredential(credential: AuthCredential): Promise<FirebaseUser> {
     this.calls.push(`signInWithCredential ${credential.providerId}`);
+    this.credentials.push({ providerId: credential.providerId, tokens: credentialTokens(credential) });
     const refusal = this.refusals.shift();
     if (refusal) return Promise.reject(refusal);
     // A phone sign-in's user has the number that was verified, unless the test's profile says otherwise.

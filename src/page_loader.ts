@@ -12,6 +12,7 @@ const pages = new Map<string, PageLoader>([
   ['AboutUs', () => import('./file/about_us').then((m) => () => new m.AboutUs())],
   ['GoogleMapDemo', () => import('./file/google_map_demo').then((m) => () => new m.GoogleMapDemo())],
   ['FireBaseLoginPage', () => import('./FIreBase/firebase_login_page').then((m) => () => new m.FireBaseLoginPage())],
+  ['AuthScreen', () => import('./FIreBase/auth_screen').then((m) => () => new m.AuthScreen())],
   ['LoginPages', () => import('./file/LoginPages').then((m) => () => new m.LoginPages())],
   ['ListType', () => import('./Lists/list_type').then((m) => () => new m.ListType())],
   ['GridViewPage', () => import('./file/GridView').then((m) => () => new m.GridViewPage())],

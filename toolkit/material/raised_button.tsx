@@ -107,10 +107,9 @@ class _RaisedButtonState extends State<RaisedButton> {
     const textColor = w.enabled ? (w.textColor ?? (onDark ? 0xffffffff : 0xdd000000)) : theme.disabledColor;
     const elevation = !w.enabled ? w.disabledElevation : this._pressed ? w.highlightElevation : w.elevation;
     const enabled = w.enabled;
-    const face = new _ButtonFace({ color: fill, padding: w.padding, child: w.child });
+    const face = new _ButtonFace({ color: fill, padding: w.padding, enabled: w.enabled, child: w.child });
     return new _ShapedShadow({
       elevation,
-      enabled,
       shape: w.shape,
       child: new InkWell({
         clipPath: clipPathOf(w.shape),
@@ -154,13 +153,11 @@ export function shapedDropShadow(elevation: number, shadowColor: Color = 0xff000
 
 class _ShapedShadow extends DomWidget {
   readonly elevation: number;
-  readonly enabled: boolean;
   readonly shape: ShapeBorder;
   readonly child: Widget;
-  constructor(props: { elevation: number; enabled: boolean; shape: ShapeBorder; child: Widget }) {
+  constructor(props: { elevation: number; shape: ShapeBorder; child: Widget }) {
     super();
     this.elevation = props.elevation;
-    this.enabled = props.enabled;
     this.shape = props.shape;
     this.child = props.child;
   }
@@ -170,8 +167,6 @@ class _ShapedShadow extends DomWidget {
         ref={ctx.ref}
         data-widget="RaisedButton"
         data-elevation={this.elevation}
-        role="button"
-        aria-disabled={!this.enabled}
         style={{
           display: 'grid',
           minWidth: kMinWidth,
@@ -188,11 +183,13 @@ class _ShapedShadow extends DomWidget {
 class _ButtonFace extends DomWidget {
   readonly color: Color;
   readonly padding: EdgeInsets;
+  readonly enabled: boolean;
   readonly child?: Widget;
-  constructor(props: { color: Color; padding: EdgeInsets; child?: Widget }) {
+  constructor(props: { color: Color; padding: EdgeInsets; enabled: boolean; child?: Widget }) {
     super();
     this.color = props.color;
     this.padding = props.padding;
+    this.enabled = props.enabled;
     this.child = props.child;
   }
   render(ctx: DomBuildContext): ReactNode {
@@ -200,6 +197,7 @@ class _ButtonFace extends DomWidget {
       <div
         ref={ctx.ref}
         role="button"
+        aria-disabled={!this.enabled}
         style={{
           display: 'flex',
           alignItems: 'center',

@@ -92,6 +92,9 @@ function share(p: Picture, hex: string): number {
   return n / (p.data.length / 3);
 }
 
+// Software WebGL draws slowly when the whole suite runs beside it.
+test.describe.configure({ timeout: 60_000 });
+
 test.describe('map demo', () => {
   test('draws the offline map with nothing fetched from elsewhere, and the map library only with the page', async ({
     page,

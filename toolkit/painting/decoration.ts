@@ -58,9 +58,7 @@ export const BorderStyle = { none: 'none', solid: 'solid' } as const;
 export type BorderStyle = (typeof BorderStyle)[keyof typeof BorderStyle];
 
 export class BorderSide {
-  constructor(
-    readonly props: { color?: Color; width?: number; style?: BorderStyle } = {},
-  ) {}
+  constructor(readonly props: { color?: Color; width?: number; style?: BorderStyle } = {}) {}
   static readonly none = new BorderSide({ width: 0, style: 'none' });
   get color(): Color {
     return this.props.color ?? 0xff000000;
@@ -329,9 +327,7 @@ function stopsCss(colors: Color[], stops?: number[]): string {
 }
 
 export class LinearGradient extends Gradient {
-  constructor(
-    readonly props: { begin?: Alignment; end?: Alignment; colors: Color[]; stops?: number[] },
-  ) {
+  constructor(readonly props: { begin?: Alignment; end?: Alignment; colors: Color[]; stops?: number[] }) {
     super();
   }
   get css(): string {
@@ -344,9 +340,7 @@ export class LinearGradient extends Gradient {
 }
 
 export class RadialGradient extends Gradient {
-  constructor(
-    readonly props: { center?: Alignment; radius?: number; colors: Color[]; stops?: number[] },
-  ) {
+  constructor(readonly props: { center?: Alignment; radius?: number; colors: Color[]; stops?: number[] }) {
     super();
   }
   get css(): string {
@@ -402,9 +396,7 @@ export class BoxDecoration {
         ).join(', ');
         s.backgroundPosition = Array(n).fill(image.alignment.cssPosition).join(', ');
         s.backgroundRepeat = Array(n)
-          .fill(
-            { noRepeat: 'no-repeat', repeat: 'repeat', repeatX: 'repeat-x', repeatY: 'repeat-y' }[image.repeat],
-          )
+          .fill({ noRepeat: 'no-repeat', repeat: 'repeat', repeatX: 'repeat-x', repeatY: 'repeat-y' }[image.repeat])
           .join(', ');
         if (blends.some((b) => b !== 'normal')) s.backgroundBlendMode = blends.join(', ');
       }

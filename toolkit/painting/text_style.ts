@@ -105,7 +105,10 @@ export class TextStyle implements TextStyleProps {
     if (this.backgroundColor !== undefined) s.backgroundColor = cssColor(this.backgroundColor);
     if (this.shadows?.length) {
       s.textShadow = this.shadows
-        .map((sh) => `${sh.offset?.dx ?? 0}px ${sh.offset?.dy ?? 0}px ${sh.blurRadius ?? 0}px ${cssColor(sh.color ?? 0xff000000)}`)
+        .map(
+          (sh) =>
+            `${sh.offset?.dx ?? 0}px ${sh.offset?.dy ?? 0}px ${sh.blurRadius ?? 0}px ${cssColor(sh.color ?? 0xff000000)}`,
+        )
         .join(', ');
     }
     return s;

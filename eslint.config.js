@@ -6,7 +6,7 @@ import globals from 'globals';
 export default tseslint.config(
   {
     ignores: [
-      'dist/**',
+      'dist*/**',
       'dist-e2e-*/**',
       '.scratch/**',
       'node_modules/**',

@@ -1,6 +1,8 @@
 import {
   AppBar,
+  BoxConstraints,
   BoxDecoration,
+  ConstrainedBox,
   Center,
   Column,
   Container,
@@ -11,6 +13,7 @@ import {
   Image,
   MainAxisAlignment,
   MaterialPageRoute,
+  MediaQuery,
   Navigator,
   NetworkImage,
   BoxFit,
@@ -138,6 +141,7 @@ export class GoogleLoginScreen extends StatelessWidget {
   }
 }
 
+const kDetailInset = 10;
 const detailStyle = new TextStyle({ color: 0xff795548, fontWeight: FontWeight.w700 });
 
 function detailLine(text: string): Widget {
@@ -182,12 +186,21 @@ export class DetailedScreen extends StatelessWidget {
       const gap = i === lines.length - 1 ? 20 : 10;
       children.push(detailLine(line), new SizedBox({ width: gap, height: gap }));
     });
-    if (d.photoUrl) children.push(Image.network(d.photoUrl));
+    if (d.photoUrl) {
+      // At its natural size, but never wider than the column: a wide photo scales down, keeping its shape.
+      const columnWidth = Math.max(0, MediaQuery.of(context).size.width - 2 * kDetailInset);
+      children.push(
+        new ConstrainedBox({
+          constraints: new BoxConstraints({ maxWidth: columnWidth }),
+          child: Image.network(d.photoUrl),
+        }),
+      );
+    }
     children.push(signOutButton(context, this.user));
     return new Scaffold({
       appBar: new AppBar({ title: new Text('Fb Sign In Details'), automaticallyImplyLeading: false }),
       body: new Padding({
-        padding: EdgeInsets.all(10),
+        padding: EdgeInsets.all(kDetailInset),
         child: new Column({
           mainAxisAlignment: MainAxisAlignment.start,
           crossAxisAlignment: CrossAxisAlignment.center,

@@ -52,21 +52,20 @@ test.describe('social sign-in', () => {
     const buttons = topPage(page).locator('[data-widget="RaisedButton"]');
     await expect(buttons).toHaveText(['FireBase Phone Authentication', 'Google Login', 'Facebook Login']);
     // Measured once the page transition has settled.
-    let boxes: { x: number; y: number; width: number; height: number }[] = [];
     await expect(async () => {
-      boxes = await Promise.all([0, 1, 2].map(async (i) => (await buttons.nth(i).boundingBox())!));
+      const boxes = await Promise.all([0, 1, 2].map(async (i) => (await buttons.nth(i).boundingBox())!));
       for (const b of boxes) {
         expect(b.x).toBeCloseTo(50, 0);
         expect(b.width).toBeCloseTo(vp.width - 100, 0);
       }
       expect(boxes[1].y - (boxes[0].y + boxes[0].height)).toBeCloseTo(20, 0);
+      const strip = await box(page, '[data-route]:not([aria-hidden]) [data-banner-strip]');
+      expect(strip.y + strip.height).toBeCloseTo(vp.height, 0);
+      // The column (each button with its gap of 20 above) is centred in the area between the app bar and the strip.
+      const appBar = await box(page, '[data-route]:not([aria-hidden]) [data-widget="AppBar"]');
+      const column = { top: boxes[0].y - 20, bottom: boxes[2].y + boxes[2].height };
+      expect(column.top - (appBar.y + appBar.height)).toBeCloseTo(strip.y - column.bottom, 0);
     }).toPass({ timeout: 3000 });
-    const strip = await box(page, '[data-route]:not([aria-hidden]) [data-banner-strip]');
-    expect(strip.y + strip.height).toBeCloseTo(vp.height, 0);
-    // The column of buttons is centred in the area above the strip.
-    const middle = (boxes[0].y + boxes[2].y + boxes[2].height) / 2;
-    const appBar = (await box(page, '[data-route]:not([aria-hidden]) [data-widget="AppBar"]'))!;
-    expect(middle).toBeCloseTo((appBar.y + appBar.height + strip.y + 20) / 2, -1);
   });
 
   test('Google: the chosen account signs in, shows on its page, and "SignOut" deletes it and opens a new hub', async ({
@@ -106,9 +105,11 @@ test.describe('social sign-in', () => {
   }) => {
     const sink = await openHub(page);
     const who = person('facebook');
+    // Wider than the page's column (480 against 392).
+    const photo = new URL('/assets/user.jpg', page.url()).href;
     await topPage(page).getByText('Facebook Login', { exact: true }).tap();
     await expect(page.getByRole('dialog', { name: 'Log in with Facebook' })).toBeVisible();
-    await addAccount(page, who);
+    await addAccount(page, who, photo);
 
     await expect.poll(() => appBarTitle(page)).toBe('Fb Sign In Details');
     const details = topPage(page);
@@ -128,6 +129,12 @@ test.describe('social sign-in', () => {
     expect(cut.x + cut.width).toBeLessThanOrEqual(vp.width);
     await expect(details.getByText('Provider ID : firebase', { exact: true })).toBeVisible();
     await expect(details.locator('[data-icon="arrow_back"]')).toHaveCount(0);
+    const picture = details.locator('img');
+    await expect(picture).toHaveAttribute('src', photo);
+    await expect.poll(() => picture.evaluate((n: HTMLImageElement) => n.complete && n.naturalWidth)).toBe(480);
+    const shown = (await picture.boundingBox())!;
+    expect(shown.width).toBeCloseTo(page.viewportSize()!.width - 20, 0);
+    expect(shown.height).toBeCloseTo(shown.width, 0);
     await expect.poll(() => sink.lines.filter((l) => l.startsWith('FirebaseUser(')).length).toBe(1);
     expect(sink.lines.find((l) => l.startsWith('FirebaseUser('))).toContain(who.email);
 

@@ -39,7 +39,8 @@ export interface TextProps extends WidgetProps {
 
 function textCss(ctx: BuildContext, p: TextProps): CSSProperties {
   const style = (p.style ?? new TextStyle()).inheritFrom(DefaultTextStyle.of(ctx));
-  const s: CSSProperties = { ...style.css };
+  // A text never takes more than the width it is given, so a one-line text with an ellipsis ends inside its box.
+  const s: CSSProperties = { maxWidth: '100%', boxSizing: 'border-box', ...style.css };
   const align = p.textAlign ?? ctx.dependOnInheritedWidgetOfExactType(DefaultTextStyle)?.textAlign;
   if (align) s.textAlign = align;
   if (p.textScaleFactor && style.fontSize) s.fontSize = `${style.fontSize * p.textScaleFactor}px`;

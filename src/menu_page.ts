@@ -29,6 +29,7 @@ import {
   type Widget,
 } from '@toolkit';
 import { bannerStrip } from './ads';
+import { openPage } from './page_loader';
 
 /*
  * The frame every category menu shares: a column of bevelled black buttons over the menu picture, with the banner
@@ -183,4 +184,14 @@ export function menuPage(context: BuildContext, { title, safeArea, body }: MenuP
       child: page,
     }),
   });
+}
+
+/** Opens the entry of the first label equal to `name`, compared exactly; a caption that matches none opens nothing. */
+export function openByLabel(
+  context: BuildContext,
+  labels: ReadonlyArray<readonly [label: string, entry: string]>,
+  name: string,
+): void {
+  const hit = labels.find(([label]) => label === name);
+  if (hit) void openPage(context, hit[1]);
 }

@@ -1,6 +1,5 @@
 import { State, StatefulWidget, type BuildContext, type Widget } from '@toolkit';
-import { menuBody, menuButton, menuPage, type MenuButtonLook } from '../menu_page';
-import { openPage } from '../page_loader';
+import { menuBody, menuButton, menuPage, openByLabel, type MenuButtonLook } from '../menu_page';
 
 /** The menu of the "Side Menu" tile. */
 export class NavigationDrawerType extends StatefulWidget {
@@ -34,11 +33,6 @@ class _NavigationDrawerTypeState extends State<NavigationDrawerType> {
 
   /** Opens the entry of the first label equal to `name`, compared exactly; a caption that matches none opens nothing. */
   private _onItemPressed(name: string): void {
-    for (const [label, entry] of _labels) {
-      if (label === name) {
-        void openPage(this.context, entry);
-        return;
-      }
-    }
+    openByLabel(this.context, _labels, name);
   }
 }

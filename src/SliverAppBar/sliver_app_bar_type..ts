@@ -1,6 +1,5 @@
 import { State, StatefulWidget, type BuildContext, type Widget } from '@toolkit';
-import { menuBody, menuButton, menuPage } from '../menu_page';
-import { openPage } from '../page_loader';
+import { menuBody, menuButton, menuPage, openByLabel } from '../menu_page';
 
 /** The menu of the "SliverAppbar" tile. */
 export class SliverAppBarType extends StatefulWidget {
@@ -30,11 +29,6 @@ class _SliverAppBarTypeState extends State<SliverAppBarType> {
 
   /** Opens the entry of the first label equal to `name`, compared exactly; a caption that matches none opens nothing. */
   private _onItemPressed(name: string): void {
-    for (const [label, entry] of _labels) {
-      if (label === name) {
-        void openPage(this.context, entry);
-        return;
-      }
-    }
+    openByLabel(this.context, _labels, name);
   }
 }

@@ -1,6 +1,5 @@
 import { State, StatefulWidget, type BuildContext, type Widget } from '@toolkit';
-import { menuBody, menuButton, menuPage, type MenuButtonLook } from '../menu_page';
-import { openPage } from '../page_loader';
+import { menuBody, menuButton, menuPage, openByLabel, type MenuButtonLook } from '../menu_page';
 
 /** The menu of the "Wizard" tile. */
 export class PageViewType extends StatefulWidget {
@@ -36,11 +35,6 @@ class _PageViewTypeState extends State<PageViewType> {
 
   /** Opens the entry of the first label equal to `name`, compared exactly; a caption that matches none opens nothing. */
   private _onItemPressed(name: string): void {
-    for (const [label, entry] of _labels) {
-      if (label === name) {
-        void openPage(this.context, entry);
-        return;
-      }
-    }
+    openByLabel(this.context, _labels, name);
   }
 }

@@ -314,7 +314,12 @@ function TextFieldDom({
     },
     sx: {
       '& .MuiInputBase-input, & .MuiInputBase-input.Mui-disabled': { ...textCss, caretColor: cssColor(colors.cursor) },
-      '& .MuiInputBase-input::placeholder': { ...hintCss, opacity: 1 },
+      // The text's fill colour would paint the hint too: the hint takes its own.
+      '& .MuiInputBase-input::placeholder': {
+        ...hintCss,
+        WebkitTextFillColor: hintCss.color ?? cssColor(colors.hint),
+        opacity: 1,
+      },
       '& .MuiInputLabel-root:not(.Mui-focused):not(.Mui-error)': labelCss,
       '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { ...labelCss, color: cssColor(focusedBorder) },
       '& .MuiInput-underline:after': { borderBottomColor: cssColor(focusedBorder) },

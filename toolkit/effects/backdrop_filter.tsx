@@ -15,9 +15,10 @@ export class ImageFilter {
 }
 
 /**
- * Filters everything painted behind it, then paints its child on top. Like the platform's, the filtered region is
- * not the widget's own box but everything up to the nearest clip above it: wrap it in a clip to frost just a panel.
- * The region is a layer far larger than any screen, which that clip (a scroll view, a page) then cuts down.
+ * Blurs (or otherwise filters) what is painted behind its box, then paints its child on top: a frosted pane. The
+ * filtered region is the widget's own box, as on the platform when a clip of that box surrounds the filter. An
+ * unclipped platform filter reaches out to the nearest clip instead; Chromium draws no backdrop at all for a layer
+ * much larger than its clip, so that reach is not imitated.
  */
 export class BackdropFilter extends DomWidget {
   readonly filter: ImageFilter;
@@ -29,13 +30,13 @@ export class BackdropFilter extends DomWidget {
   }
   render(ctx: DomBuildContext): ReactNode {
     return (
-      <div ref={ctx.ref} data-widget="BackdropFilter" style={{ display: 'grid', position: 'static' }}>
+      <div ref={ctx.ref} data-widget="BackdropFilter" style={{ display: 'grid', position: 'relative' }}>
         <div
           aria-hidden
           data-backdrop
           style={{
             position: 'absolute',
-            inset: -100_000,
+            inset: 0,
             pointerEvents: 'none',
             backdropFilter: this.filter.css,
             WebkitBackdropFilter: this.filter.css,

@@ -119,6 +119,22 @@ test.describe('phone sign-in', () => {
     await expect(page.getByRole('status')).toHaveText('This verification code is invalid!');
   });
 
+  test('formats a number that arrives in one piece (a paste, a keyboard committing a word) as typed', async ({
+    page,
+  }) => {
+    await openPhoneSignIn(page);
+    const phone = topPage(page).locator('input');
+    await tapOn(page, phone);
+    await page.keyboard.insertText('(55) 11234-56789');
+    await expect(phone).toHaveValue('(55) 11234-56789');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await expect(phone).toHaveValue('(55) 11234-567');
+    await page.keyboard.insertText('8');
+    await expect(phone).toHaveValue('(55) 11234-5678');
+    expect(await phone.evaluate((e) => (e as HTMLInputElement).selectionStart)).toBe(15);
+  });
+
   test('a pull past a sixth of the screen brings the spinner down and submits the step', async ({ page }) => {
     const sink = await openPhoneSignIn(page);
     const touch = await Touch.on(page);

@@ -168,9 +168,14 @@ describe('Facebook login on the hub', () => {
 });
 
 describe('the hub page', () => {
-  it('opens nothing from the phone button while the phone screen is not there', async () => {
+  it('pushes the phone screen over the hub, and back returns to the hub', async () => {
     const { t } = await openHub();
     await tapText(t, 'FireBase Phone Authentication');
+    // The phone screen's code is fetched on first use, which takes real time.
+    for (let i = 0; i < 100 && stack(t).length < 3; i++) await t.settleAsync(1);
+    await t.pumpAndSettle();
+    expect(stack(t)).toEqual(['home page', 'Social Login', 'Phone Authentication']);
+    await t.act(() => void window.history.back());
     await t.settleAsync();
     await t.pumpAndSettle();
     expect(stack(t)).toEqual(['home page', 'Social Login']);

@@ -48,24 +48,42 @@ export class Image extends DomWidget {
     ) : (
       <div style={{ width: p.width, height: p.height }} />
     );
-    if (p.color === undefined)
+    if (p.color === undefined || !url)
       return (
         <div ref={ctx.ref} style={{ display: 'grid' }}>
           {img}
         </div>
       );
+    const mode = p.colorBlendMode ?? 'srcIn';
+    const fit = objectFitFor(p.fit);
+    const size = fit === 'cover' ? 'cover' : fit === 'fill' ? '100% 100%' : 'contain';
+    const position = (p.alignment ?? Alignment.center).cssPosition;
+    // The colour lies over the picture's own pixels only: the picture masks the colour layer, so a transparent
+    // logo tinted white stays a white logo instead of becoming a white box.
+    const layer = (
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          backgroundColor: cssColor(p.color),
+          mixBlendMode: (mode === 'srcIn' ? 'normal' : mode) as 'normal',
+          pointerEvents: 'none',
+          WebkitMaskImage: `url("${url}")`,
+          maskImage: `url("${url}")`,
+          WebkitMaskSize: size,
+          maskSize: size,
+          WebkitMaskRepeat: 'no-repeat',
+          maskRepeat: 'no-repeat',
+          WebkitMaskPosition: position,
+          maskPosition: position,
+        }}
+      />
+    );
     return (
-      <div ref={ctx.ref} style={{ position: 'relative', display: 'grid', isolation: 'isolate' }}>
-        {img}
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            backgroundColor: cssColor(p.color),
-            mixBlendMode: (p.colorBlendMode ?? 'normal') as 'normal',
-            pointerEvents: 'none',
-          }}
-        />
+      <div ref={ctx.ref} data-tint={mode} style={{ position: 'relative', display: 'grid', isolation: 'isolate' }}>
+        {/* Source-in shows only the colour where the picture is; the other modes blend the colour into it. */}
+        <div style={{ visibility: mode === 'srcIn' ? 'hidden' : 'visible', display: 'grid' }}>{img}</div>
+        {layer}
       </div>
     );
   }

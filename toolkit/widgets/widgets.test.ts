@@ -12,6 +12,7 @@ import {
   DecorationImage,
   Expanded,
   GestureDetector,
+  Image,
   Icon,
   Icons,
   IconTheme,
@@ -107,5 +108,16 @@ describe('gestures', () => {
       fireEvent.click(target);
     });
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('pictures', () => {
+  it("tints only the picture's own pixels: the colour layer is masked by the picture", async () => {
+    const t = await pumpWidget(Image.asset('assets/web.png', { width: 40, height: 40, color: 0xffffffff }));
+    const tinted = t.container.querySelector<HTMLElement>('[data-tint="srcIn"]')!;
+    const [pictureBox, layer] = [...tinted.children] as HTMLElement[];
+    expect(pictureBox.style.visibility).toBe('hidden');
+    expect(layer.style.backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(layer.style.maskImage || layer.style.webkitMaskImage).toContain('/assets/web.png');
   });
 });

@@ -44,5 +44,7 @@ export default defineConfig({
     exclude: ['tests/e2e/**', 'node_modules/**'],
     setupFiles: ['toolkit/testing/setup.ts'],
     css: false,
+    // Pages write console lines on purpose; show them only for a test that fails.
+    silent: 'passed-only',
   },
 });

@@ -19,7 +19,7 @@ import { Theme } from './theme';
 import { TargetPlatform, type TextTheme } from './theme_data';
 import { IconButton } from './icon_button';
 import { Scaffold } from './scaffold';
-import { elevationShadow } from './elevation';
+import { elevationShadow } from '../painting/elevation';
 import './material.css';
 
 /** The height of an app bar's toolbar row. */

@@ -4,7 +4,7 @@ import { renderWidget } from '../framework/host';
 import { cssColor } from '../foundation/color';
 import { DefaultTextStyle } from '../widgets/text';
 import { Theme } from './theme';
-import { elevationShadow } from './elevation';
+import { elevationShadow } from '../painting/elevation';
 
 /** The width of a navigation drawer. */
 export const kDrawerWidth = 304;

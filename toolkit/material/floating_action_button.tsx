@@ -13,7 +13,7 @@ import { cssColor, type Color } from '../foundation/color';
 import { BorderRadius } from '../painting/decoration';
 import { InkWell } from '../widgets/gesture';
 import { IconTheme } from '../widgets/icon';
-import { elevationShadow } from './elevation';
+import { elevationShadow } from '../painting/elevation';
 import { Theme } from './theme';
 import { Brightness } from './media_query';
 import { estimateBrightnessForColor } from './theme_data';

@@ -49,7 +49,7 @@ export { IconButton, kMinInteractiveDimension, type IconButtonProps } from './ic
 export { Drawer, kDrawerWidth } from './drawer';
 export { showDialog, type ShowDialogOptions } from './dialog';
 export { MuiThemeScope, muiThemeFor } from './mui_theme';
-export { RaisedButton, shapedDropShadow, type RaisedButtonProps } from './raised_button';
+export { RaisedButton, type RaisedButtonProps } from './raised_button';
 export {
   CircularProgressIndicator,
   RefreshProgressIndicator,

@@ -11,8 +11,7 @@ import {
 } from '../painting/decoration';
 import type { TextStyle } from '../painting/text_style';
 import { DefaultTextStyle } from '../widgets/text';
-import { elevationShadow } from './elevation';
-import { shapedDropShadow } from './raised_button';
+import { elevationShadow, shapedDropShadow } from '../painting/elevation';
 import { Theme } from './theme';
 
 /** What a material surface is: it decides the default colour and shape. */

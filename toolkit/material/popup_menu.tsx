@@ -23,7 +23,7 @@ import { RawPopupRoute } from '../navigation/page_routes';
 import { GestureDetector, InkWell } from '../widgets/gesture';
 import { Icon, Icons } from '../widgets/icon';
 import { DefaultTextStyle } from '../widgets/text';
-import { elevationShadow } from './elevation';
+import { elevationShadow } from '../painting/elevation';
 import { IconButton, kMinInteractiveDimension } from './icon_button';
 import { Theme } from './theme';
 import { TargetPlatform } from './theme_data';

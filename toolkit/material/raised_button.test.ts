@@ -3,7 +3,8 @@ import { pumpWidget } from '../testing/tester';
 import { Text } from '../widgets/text';
 import { EdgeInsets } from '../painting/edge_insets';
 import { BeveledRectangleBorder, BorderRadius } from '../painting/decoration';
-import { RaisedButton, shapedDropShadow } from './raised_button';
+import { shapedDropShadow } from '../painting/elevation';
+import { RaisedButton } from './raised_button';
 import { fireEvent } from '@testing-library/dom';
 
 const bevel = new BeveledRectangleBorder({ borderRadius: BorderRadius.circular(10) });
@@ -52,16 +53,5 @@ describe('RaisedButton', () => {
     expect(face.style.backgroundColor).toBe('rgb(0, 0, 0)');
     expect(face.style.padding).toBe('15px 0px');
     expect(t.container.querySelector<HTMLElement>('.tk-text')!.style.color).toBe('rgb(255, 255, 255)');
-  });
-});
-
-describe('shapedDropShadow', () => {
-  it('turns each shadow layer into a drop-shadow with half the blur', () => {
-    // Elevation 8: key light 5/5, penumbra 8/10, ambient 3/14 (offset/blur) in the material tables.
-    expect(shapedDropShadow(8)).toBe(
-      'drop-shadow(0px 5px 2.5px rgba(0, 0, 0, 0.2)) drop-shadow(0px 8px 5px rgba(0, 0, 0, 0.1412)) ' +
-        'drop-shadow(0px 3px 7px rgba(0, 0, 0, 0.1216))',
-    );
-    expect(shapedDropShadow(0)).toBe('none');
   });
 });

@@ -21,7 +21,7 @@ import {
 import { DefaultTextStyle } from '../widgets/text';
 import { IconTheme } from '../widgets/icon';
 import { InkWell } from '../widgets/gesture';
-import { elevationShadow } from './elevation';
+import { shapedDropShadow } from '../painting/elevation';
 import { Theme } from './theme';
 import { Brightness } from './media_query';
 import { estimateBrightnessForColor } from './theme_data';
@@ -132,23 +132,6 @@ function clipPathOf(shape: ShapeBorder): string | undefined {
   if (shape instanceof BeveledRectangleBorder) return shape.clipPath;
   const radius = shapeRadiusCss(shape);
   return radius ? `inset(0 round ${radius})` : undefined;
-}
-
-/**
- * The shadow as drop-shadow filters on a box around the clipped button: a box-shadow would be cut away with the
- * corners, while a filter shades whatever the clipped content leaves opaque.
- */
-export function shapedDropShadow(elevation: number, shadowColor: Color = 0xff000000): string {
-  const css = elevationShadow(elevation, shadowColor);
-  if (css === 'none') return 'none';
-  const layer = /(-?[\d.]+)px (-?[\d.]+)px (-?[\d.]+)px (-?[\d.]+)px (rgba?\([^)]*\))/g;
-  const out: string[] = [];
-  for (const m of css.matchAll(layer)) {
-    const [, x, y, blur, , color] = m;
-    // A drop-shadow's blur is a standard deviation, half a box-shadow's blur radius. Spread has no equivalent.
-    out.push(`drop-shadow(${x}px ${y}px ${Number(blur) / 2}px ${color})`);
-  }
-  return out.join(' ');
 }
 
 class _ShapedShadow extends DomWidget {

@@ -9,7 +9,7 @@ import { DefaultTextStyle } from '../widgets/text';
 import { AnimatedBox } from '../navigation/animated_box';
 import { Brightness } from './media_query';
 import { Theme } from './theme';
-import { elevationShadow } from './elevation';
+import { elevationShadow } from '../painting/elevation';
 
 /** Why a snack bar went away. */
 export const SnackBarClosedReason = enumeration('SnackBarClosedReason', [

@@ -1,4 +1,4 @@
-import { cssColor, type Color } from '../foundation/color';
+import { alphaOf, cssColor, withOpacity, type Color } from '../foundation/color';
 
 // Offsets, blur and spread (y, blur, spread; x is always 0) of the three shadows material surfaces cast at each
 // whole elevation from 0 to 24: the key light's umbra and penumbra and the ambient light's shadow. Their opacities
@@ -25,23 +25,43 @@ const kUmbraOpacity = 0.2;
 const kPenumbraOpacity = 0.14;
 const kAmbientOpacity = 0.12;
 
-/**
- * The CSS box-shadow of a material surface at `elevation` (0-24; fractions blend the neighbouring steps, higher
- * values draw as 24). Elevation 0 or less casts no shadow.
- */
-export function elevationShadow(elevation: number, shadowColor: Color = 0xff000000): string {
-  if (!(elevation > 0)) return 'none';
+interface ShadowLayer {
+  readonly y: number;
+  readonly blur: number;
+  readonly spread: number;
+  readonly color: string;
+}
+
+/** The three shadows at `elevation` (0-24; fractions blend the neighbouring steps, higher values draw as 24). */
+function shadowLayers(elevation: number, shadowColor: Color): ShadowLayer[] {
+  if (!(elevation > 0)) return [];
   const e = Math.min(elevation, 24);
   const lo = Math.floor(e);
   const hi = Math.min(24, lo + 1);
   const f = e - lo;
-  const layer = (table: typeof umbra, opacity: number) => {
+  const layer = (table: typeof umbra, opacity: number): ShadowLayer => {
     const [y, blur, spread] = table[lo].map((v, i) => round(v + (table[hi][i] - v) * f));
-    const alpha = Math.round(opacity * alphaOf(shadowColor) * 255);
-    return `0px ${y}px ${blur}px ${spread}px ${cssColor(((alpha << 24) | (shadowColor & 0xffffff)) >>> 0)}`;
+    return { y, blur, spread, color: cssColor(withOpacity(shadowColor, opacity * alphaOf(shadowColor))) };
   };
-  return [layer(umbra, kUmbraOpacity), layer(penumbra, kPenumbraOpacity), layer(ambient, kAmbientOpacity)].join(', ');
+  return [layer(umbra, kUmbraOpacity), layer(penumbra, kPenumbraOpacity), layer(ambient, kAmbientOpacity)];
+}
+
+/** The CSS box-shadow of a material surface at `elevation`. Elevation 0 or less casts no shadow. */
+export function elevationShadow(elevation: number, shadowColor: Color = 0xff000000): string {
+  const layers = shadowLayers(elevation, shadowColor);
+  if (layers.length === 0) return 'none';
+  return layers.map((l) => `0px ${l.y}px ${l.blur}px ${l.spread}px ${l.color}`).join(', ');
+}
+
+/**
+ * The same shadows as drop-shadow filters, for a box around clipped content: a box-shadow would be cut away with
+ * the corners, while a filter shades whatever the clipped content leaves opaque.
+ */
+export function shapedDropShadow(elevation: number, shadowColor: Color = 0xff000000): string {
+  const layers = shadowLayers(elevation, shadowColor);
+  if (layers.length === 0) return 'none';
+  // A drop-shadow's blur is a standard deviation, half a box-shadow's blur radius. Spread has no equivalent.
+  return layers.map((l) => `drop-shadow(0px ${l.y}px ${l.blur / 2}px ${l.color})`).join(' ');
 }
 
 const round = (n: number) => Math.round(n * 100) / 100;
-const alphaOf = (c: Color) => ((c >>> 24) & 0xff) / 255;

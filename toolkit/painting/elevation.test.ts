@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { elevationShadow } from './elevation';
+import { elevationShadow, shapedDropShadow } from './elevation';
 
 /** [y, blur, spread, alpha] of each of the three shadows. */
 const layers = (css: string) =>
@@ -25,5 +25,16 @@ describe('elevationShadow', () => {
     expect(layers(elevationShadow(8)).map((l) => l[3])).toEqual([0.2, 0.1412, 0.1216]);
     const half = layers(elevationShadow(8, 0x80000000)).map((l) => l[3]);
     expect(half[0]).toBeCloseTo(0.1, 2);
+  });
+});
+
+describe('shapedDropShadow', () => {
+  it('turns each shadow layer into a drop-shadow with half the blur', () => {
+    // Elevation 8: key light 5/5, penumbra 8/10, ambient 3/14 (offset/blur) in the material tables.
+    expect(shapedDropShadow(8)).toBe(
+      'drop-shadow(0px 5px 2.5px rgba(0, 0, 0, 0.2)) drop-shadow(0px 8px 5px rgba(0, 0, 0, 0.1412)) ' +
+        'drop-shadow(0px 3px 7px rgba(0, 0, 0, 0.1216))',
+    );
+    expect(shapedDropShadow(0)).toBe('none');
   });
 });

@@ -1,1 +1,0 @@
-export { elevationShadow } from '../painting/elevation';

@@ -44,7 +44,20 @@ class TapTracker {
   private longPressTimer: Timer | null = null;
   longPressed = false;
 
-  constructor(private readonly props: () => GestureProps) {}
+  constructor(private readonly ctx: DomBuildContext) {}
+
+  private props(): GestureProps {
+    return (this.ctx.widget as GestureDetector).props;
+  }
+
+  // One function for the element's life, so React calls it with null only when the node leaves the screen: a press
+  // still under way then ends quietly, with no long press or cancel reported to a widget that is gone.
+  readonly ref = (node: HTMLElement | null): void => {
+    this.ctx.ref(node);
+    if (node) return;
+    this.longPressTimer?.cancel();
+    this.start = null;
+  };
 
   down = (e: ReactPointerEvent<HTMLElement>): void => {
     if (e.button !== 0 && e.pointerType === 'mouse') return;
@@ -98,12 +111,12 @@ export class GestureDetector extends DomWidget {
     const p = this.props;
     // The tracker lives with the element, so a rebuild between finger down and up keeps the gesture.
     let t = trackers.get(ctx);
-    if (!t) trackers.set(ctx, (t = new TapTracker(() => (ctx.widget as GestureDetector).props)));
+    if (!t) trackers.set(ctx, (t = new TapTracker(ctx)));
     const style: CSSProperties = { display: 'grid', touchAction: 'manipulation', ...extra.style };
     if ((p.onTap || p.onDoubleTap) && !style.cursor) style.cursor = 'pointer';
     return (
       <div
-        ref={ctx.ref}
+        ref={t.ref}
         className={extra.className}
         data-widget={name ?? undefined}
         style={style}

@@ -109,6 +109,19 @@ describe('gestures', () => {
     });
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it('forgets a press whose detector leaves the screen before the finger lifts', async () => {
+    const onLongPress = vi.fn();
+    const onTapCancel = vi.fn();
+    const t = await pumpWidget(new GestureDetector({ onLongPress, onTapCancel, child: new Text('hold') }));
+    const { fireEvent } = await import('@testing-library/dom');
+    const target = t.container.querySelector('.tk-text')!;
+    await t.act(() => void fireEvent.pointerDown(target, { clientX: 1, clientY: 1, button: 0 }));
+    await t.pumpWidget(new Text('gone'));
+    await t.pump(600);
+    expect(onLongPress).not.toHaveBeenCalled();
+    expect(onTapCancel).not.toHaveBeenCalled();
+  });
 });
 
 describe('pictures', () => {

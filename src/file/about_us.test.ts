@@ -60,6 +60,26 @@ describe('about page', () => {
     expect(launcher.launched).toEqual([settings.about.twitterUrl]);
   });
 
+  it.each([
+    ['assets/web.png', 'white'],
+    ['assets/facebook.png', null],
+    ['assets/skype.png', 'white'],
+    ['assets/twitter.png', 'white'],
+    ['assets/linkedin.png', 'white'],
+  ] as const)('draws %s tinted %s, keeping only its own pixels', async (picture, tint) => {
+    installFakeVersionReader();
+    installFakeUrlLauncher();
+    const t = await app(new AboutUs());
+    const img = link(t, picture).querySelector(`img[src$="${picture}"]`);
+    const tinted = img?.closest<HTMLElement>('[data-tint]');
+    if (tint === null) {
+      expect(tinted).toBeNull();
+    } else {
+      expect(tinted?.dataset.tint).toBe('srcIn');
+      expect(tinted?.innerHTML).toContain('rgb(255, 255, 255)');
+    }
+  });
+
   it.each(links)('the %s button asks, then opens its address', async (picture, url) => {
     installFakeVersionReader();
     const launcher = installFakeUrlLauncher();

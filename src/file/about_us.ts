@@ -1,4 +1,3 @@
-import { createElement, type ReactNode } from 'react';
 import {
   AppBar,
   AssetImage,
@@ -10,7 +9,6 @@ import {
   Container,
   CrossAxisAlignment,
   DecorationImage,
-  DomWidget,
   EdgeInsets,
   IconButton,
   Image,
@@ -25,12 +23,9 @@ import {
   Text,
   TextAlign,
   TextStyle,
-  assetUrl,
-  cssColor,
   reportUnhandledError,
   type BuildContext,
   type Color,
-  type DomBuildContext,
   type Widget,
 } from '@toolkit';
 import { canLaunch, launch, projectVersion, settings } from '@platform';
@@ -220,42 +215,14 @@ function linkButton(
           iconSize,
           padding: EdgeInsets.all(8),
           onPressed,
-          icon:
-            tint === null
-              ? Image.asset(picture, { width: iconSize, height: iconSize, fit: BoxFit.contain })
-              : new TintedPicture(picture, iconSize, tint),
+          icon: Image.asset(picture, {
+            width: iconSize,
+            height: iconSize,
+            fit: BoxFit.contain,
+            color: tint ?? undefined,
+          }),
         }),
       }),
     }),
   });
-}
-
-/**
- * A picture drawn in one colour where it is opaque (the picture as a mask over the colour), as icons are tinted;
- * laying the colour over the picture instead would paint the whole square.
- */
-export class TintedPicture extends DomWidget {
-  constructor(
-    readonly asset: string,
-    readonly size: number,
-    readonly color: Color,
-  ) {
-    super();
-  }
-
-  render(context: DomBuildContext): ReactNode {
-    const mask = `url("${assetUrl(this.asset)}") center / contain no-repeat`;
-    return createElement('div', {
-      ref: context.ref,
-      role: 'img',
-      'data-asset': this.asset,
-      style: {
-        width: this.size,
-        height: this.size,
-        backgroundColor: cssColor(this.color),
-        mask,
-        WebkitMask: mask,
-      },
-    });
-  }
 }

@@ -13,7 +13,7 @@ import type { GlobalKey } from '../foundation/key';
 import { Navigator, NavigatorState, type NavigatorObserver, type RouteFactory } from '../navigation/navigator';
 import type { Route, RouteSettings } from '../navigation/route';
 import type { WidgetBuilder } from '../navigation/page_routes';
-import { Brightness, MediaQuery, MediaQueryData } from './media_query';
+import { Brightness, MediaQuery, MediaQueryData } from '../widgets/media_query';
 import { MaterialPageRoute } from './page_route';
 import { Theme } from './theme';
 import { ThemeData, ThemeMode } from './theme_data';

@@ -14,7 +14,7 @@ import { Icon, IconTheme, Icons, type IconThemeData } from '../widgets/icon';
 import { DefaultTextStyle } from '../widgets/text';
 import { ModalRoute, PageRoute } from '../navigation/modal_route';
 import { Navigator } from '../navigation/navigator';
-import { MediaQuery } from './media_query';
+import { MediaQuery } from '../widgets/media_query';
 import { Theme } from './theme';
 import { TargetPlatform, type TextTheme } from './theme_data';
 import { IconButton } from './icon_button';

@@ -15,7 +15,7 @@ import { InkWell } from '../widgets/gesture';
 import { IconTheme } from '../widgets/icon';
 import { elevationShadow } from '../painting/elevation';
 import { Theme } from './theme';
-import { Brightness } from './media_query';
+import { Brightness } from '../widgets/media_query';
 import { estimateBrightnessForColor } from './theme_data';
 
 const kSize = 56;

@@ -5,7 +5,7 @@ import { renderWidget } from '../framework/host';
 import { cssColor } from '../foundation/color';
 import { Theme } from './theme';
 import type { ThemeData } from './theme_data';
-import { Brightness } from './media_query';
+import { Brightness } from '../widgets/media_query';
 
 const cache = new WeakMap<ThemeData, MuiTheme>();
 

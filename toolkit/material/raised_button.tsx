@@ -23,7 +23,7 @@ import { IconTheme } from '../widgets/icon';
 import { InkWell } from '../widgets/gesture';
 import { shapedDropShadow } from '../painting/elevation';
 import { Theme } from './theme';
-import { Brightness } from './media_query';
+import { Brightness } from '../widgets/media_query';
 import { estimateBrightnessForColor } from './theme_data';
 
 export interface RaisedButtonProps extends WidgetProps {

@@ -19,7 +19,7 @@ import { DefaultTextStyle } from '../widgets/text';
 import { AnimatedBox } from '../navigation/animated_box';
 import { ModalRoute } from '../navigation/modal_route';
 import { LocalHistoryEntry } from '../navigation/route';
-import { MediaQuery, type MediaQueryData } from './media_query';
+import { MediaQuery, type MediaQueryData } from '../widgets/media_query';
 import { Theme } from './theme';
 import {
   SnackBar,

@@ -7,7 +7,7 @@ import type { Animation } from '../animation/animation';
 import { Curves, Interval } from '../animation/curves';
 import { DefaultTextStyle } from '../widgets/text';
 import { AnimatedBox } from '../navigation/animated_box';
-import { Brightness } from './media_query';
+import { Brightness } from '../widgets/media_query';
 import { Theme } from './theme';
 import { elevationShadow } from '../painting/elevation';
 

@@ -2,7 +2,7 @@ import { enumeration, type EnumValue } from '../foundation/console';
 import { lerpColor, type Color } from '../foundation/color';
 import { TextStyle } from '../painting/text_style';
 import type { IconThemeData } from '../widgets/icon';
-import { Brightness } from './media_query';
+import { Brightness } from '../widgets/media_query';
 
 /** Which platform's conventions the material widgets follow (transitions, back icon, centred titles). */
 export const TargetPlatform = { android: 'android', iOS: 'ios' } as const;

@@ -170,20 +170,9 @@ export interface MenuPageProps {
 }
 
 /** The page: app bar with the menu's title and the back arrow, and the body. */
-export function menuPage(context: BuildContext, { title, safeArea, body }: MenuPageProps): Widget {
+export function menuPage({ title, safeArea, body }: MenuPageProps): Widget {
   const page = new Scaffold({ appBar: new AppBar({ title: new Text(title) }), body });
-  if (!safeArea) return page;
-  // The insets are taken here, so the app bar must not pad itself down by the status bar again.
-  return new SafeArea({
-    child: MediaQuery.removePadding({
-      context,
-      removeLeft: true,
-      removeTop: true,
-      removeRight: true,
-      removeBottom: true,
-      child: page,
-    }),
-  });
+  return safeArea ? new SafeArea({ child: page }) : page;
 }
 
 /** Opens the entry of the first label equal to `name`, compared exactly; a caption that matches none opens nothing. */

@@ -15,8 +15,8 @@ const _labels: ReadonlyArray<readonly [label: string, entry: string]> = [
 ];
 
 class _BottomBarTypeState extends State<BottomBarType> {
-  build(context: BuildContext): Widget {
-    return menuPage(context, {
+  build(_context: BuildContext): Widget {
+    return menuPage({
       title: 'Bottom AppBar',
       safeArea: false,
       body: menuBody({ contentFlex: 8, buttons: _labels.map(([label]) => this._builtListTypeItems(label)) }),

@@ -16,8 +16,8 @@ const _labels: ReadonlyArray<readonly [label: string, entry: string]> = [
 ];
 
 class _BottomNavigationTypeState extends State<BottomNavigationType> {
-  build(context: BuildContext): Widget {
-    return menuPage(context, {
+  build(_context: BuildContext): Widget {
+    return menuPage({
       title: 'Bottom Navigation Bar',
       safeArea: false,
       body: menuBody({ contentFlex: 8, buttons: _labels.map(([label]) => this._builtListTypeItems(label)) }),

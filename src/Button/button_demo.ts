@@ -13,8 +13,8 @@ export class ButtonDemo extends StatefulWidget {
 const _look: MenuButtonLook = { elevation: 5, captionSize: null };
 
 class _ButtonDemoState extends State<ButtonDemo> {
-  build(context: BuildContext): Widget {
-    return menuPage(context, { title: 'Button Gallery', safeArea: true, body: this.myBody() });
+  build(_context: BuildContext): Widget {
+    return menuPage({ title: 'Button Gallery', safeArea: true, body: this.myBody() });
   }
 
   /** The picture, the buttons and the banner strip. */

@@ -20,8 +20,8 @@ const _labels: ReadonlyArray<readonly [label: string, entry: string]> = [
 ];
 
 class _ListTypeState extends State<ListType> {
-  build(context: BuildContext): Widget {
-    return menuPage(context, {
+  build(_context: BuildContext): Widget {
+    return menuPage({
       title: 'List',
       safeArea: false,
       body: menuBody({ contentFlex: 8, buttons: _labels.map(([label]) => this._builtListTypeItems(label)) }),

@@ -19,8 +19,8 @@ const _labels: ReadonlyArray<readonly [label: string, entry: string]> = [
 const _look: MenuButtonLook = { elevation: 5, centred: true };
 
 class _NavigationDrawerTypeState extends State<NavigationDrawerType> {
-  build(context: BuildContext): Widget {
-    return menuPage(context, {
+  build(_context: BuildContext): Widget {
+    return menuPage({
       title: 'Navigation Drawer',
       safeArea: false,
       body: menuBody({ contentFlex: 8, buttons: _labels.map(([label]) => this._builtListTypeItems(label)) }),

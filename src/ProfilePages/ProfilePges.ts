@@ -11,7 +11,7 @@ export class ProfilePages extends StatefulWidget {
 
 class _ProfilePagesState extends State<ProfilePages> {
   build(context: BuildContext): Widget {
-    return menuPage(context, {
+    return menuPage({
       title: 'Profile Page',
       safeArea: true,
       body: menuBody({

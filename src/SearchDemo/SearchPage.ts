@@ -11,7 +11,7 @@ export class SearchBarPages extends StatefulWidget {
 
 class _SearchBarPagesState extends State<SearchBarPages> {
   build(context: BuildContext): Widget {
-    return menuPage(context, {
+    return menuPage({
       title: 'SearchBar',
       safeArea: true,
       body: menuBody({

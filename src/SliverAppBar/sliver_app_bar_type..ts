@@ -15,8 +15,8 @@ const _labels: ReadonlyArray<readonly [label: string, entry: string]> = [
 ];
 
 class _SliverAppBarTypeState extends State<SliverAppBarType> {
-  build(context: BuildContext): Widget {
-    return menuPage(context, {
+  build(_context: BuildContext): Widget {
+    return menuPage({
       title: 'Sliver AppBar',
       safeArea: false,
       body: menuBody({ contentFlex: 8, buttons: _labels.map(([label]) => this._builtListTypeItems(label)) }),

@@ -13,8 +13,8 @@ export class TextFieldDemo extends StatefulWidget {
 const _look: MenuButtonLook = { captionSize: null, centred: true };
 
 class _TextFieldDemoState extends State<TextFieldDemo> {
-  build(context: BuildContext): Widget {
-    return menuPage(context, { title: 'TextField Gallery', safeArea: true, body: this.myBody() });
+  build(_context: BuildContext): Widget {
+    return menuPage({ title: 'TextField Gallery', safeArea: true, body: this.myBody() });
   }
 
   /** The picture, the buttons and the banner strip. */

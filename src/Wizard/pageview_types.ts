@@ -21,8 +21,8 @@ const _labels: ReadonlyArray<readonly [label: string, entry: string]> = [
 const _look: MenuButtonLook = { elevation: 5, centred: true };
 
 class _PageViewTypeState extends State<PageViewType> {
-  build(context: BuildContext): Widget {
-    return menuPage(context, {
+  build(_context: BuildContext): Widget {
+    return menuPage({
       title: 'Wizard',
       safeArea: false,
       body: menuBody({ contentFlex: 8, buttons: _labels.map(([label]) => this._builtListTypeItems(label)) }),

@@ -11,7 +11,7 @@ export class GridViewPage extends StatefulWidget {
 
 class _GridViewPageState extends State<GridViewPage> {
   build(context: BuildContext): Widget {
-    return menuPage(context, {
+    return menuPage({
       title: 'GridView',
       safeArea: true,
       body: menuBody({

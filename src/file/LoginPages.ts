@@ -11,7 +11,7 @@ export class LoginPages extends StatefulWidget {
 
 class _LoginPagesState extends State<LoginPages> {
   build(context: BuildContext): Widget {
-    return menuPage(context, {
+    return menuPage({
       title: 'Login and Register Pages',
       safeArea: true,
       body: menuBody({

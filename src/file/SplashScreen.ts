@@ -14,7 +14,7 @@ const _look: MenuButtonLook = { captionSize: null };
 
 class _SplashScreenPagesState extends State<SplashScreenPages> {
   build(context: BuildContext): Widget {
-    return menuPage(context, {
+    return menuPage({
       title: 'SplashScreen',
       safeArea: true,
       body: menuBody({

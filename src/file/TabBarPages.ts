@@ -14,7 +14,7 @@ const _look: MenuButtonLook = { captionSize: null };
 
 class _TabBarPagesState extends State<TabBarPages> {
   build(context: BuildContext): Widget {
-    return menuPage(context, {
+    return menuPage({
       title: 'TabBar',
       safeArea: true,
       body: menuBody({

@@ -161,16 +161,7 @@ class _AboutUsState extends State<AboutUs> {
         }),
       }),
     });
-    return new SafeArea({
-      child: MediaQuery.removePadding({
-        context,
-        removeLeft: true,
-        removeTop: true,
-        removeRight: true,
-        removeBottom: true,
-        child: page,
-      }),
-    });
+    return new SafeArea({ child: page });
   }
 
   /**

@@ -1,35 +1,16 @@
 import {
-  Alignment,
   AppBar,
-  AssetImage,
-  BeveledRectangleBorder,
-  BorderRadius,
-  BoxDecoration,
-  BoxFit,
-  Center,
-  Column,
-  Container,
   CupertinoPageRoute,
-  DecorationImage,
-  EdgeInsets,
-  Expanded,
-  FontWeight,
   GlobalKey,
-  MainAxisAlignment,
   MaterialPageRoute,
   Navigator,
-  Padding,
-  RaisedButton,
   SafeArea,
   Scaffold,
   ScaffoldState,
-  SizedBox,
   SnackBar,
   State,
   StatefulWidget,
   Text,
-  TextAlign,
-  TextStyle,
   enumeration,
   print,
   reportUnhandledError,
@@ -49,7 +30,7 @@ import {
   type FirebaseUser,
   type GoogleSignInAccount,
 } from '@platform';
-import { bannerStrip } from '../ads';
+import { menuBody, menuButton } from '../menu_page';
 import { openPage } from '../page_loader';
 import { Logger } from './logger';
 import { DetailedScreen, GoogleLoginScreen } from './result_pages';
@@ -130,71 +111,29 @@ class _FireBaseLoginPageState extends State<FireBaseLoginPage> {
       child: new Scaffold({
         key: this._scaffoldKey,
         appBar: new AppBar({ title: new Text('Social Login') }),
-        body: new Container({
-          decoration: new BoxDecoration({
-            image: new DecorationImage({
-              image: new AssetImage('assets/products/bgapp.png'),
-              fit: BoxFit.cover,
-              alignment: Alignment.center,
+        body: menuBody({
+          contentFlex: 8,
+          buttons: [
+            this._button(context, 'FireBase Phone Authentication', () => void openPage(context, 'AuthScreen')),
+            this._button(context, 'Google Login', () => {
+              // What the attempt does not catch itself ends it, reported as the platform would.
+              this._signIn().catch((e: unknown) => reportUnhandledError(e, '_signIn'));
             }),
-          }),
-          child: new Column({
-            children: [
-              new Expanded({
-                flex: 8,
-                child: new Center({
-                  // The buttons ask for the whole width, which reaches them only through boxes that take it too.
-                  child: new SizedBox({
-                    width: Infinity,
-                    child: new Padding({
-                      padding: EdgeInsets.only({ left: 50, right: 50 }),
-                      child: new Column({
-                        mainAxisAlignment: MainAxisAlignment.center,
-                        children: [
-                          this._button('FireBase Phone Authentication', () => void openPage(context, 'AuthScreen')),
-                          this._button('Google Login', () => {
-                            // What the attempt does not catch itself ends it, reported as the platform would.
-                            this._signIn().catch((e: unknown) => reportUnhandledError(e, '_signIn'));
-                          }),
-                          this._button('Facebook Login', () => {
-                            this._signInFaceBook(context).then(
-                              (user) => print(textOf(user)),
-                              (e: unknown) => print(textOf(e)),
-                            );
-                          }),
-                        ],
-                      }),
-                    }),
-                  }),
-                }),
-              }),
-              bannerStrip(),
-            ],
-          }),
+            this._button(context, 'Facebook Login', () => {
+              this._signInFaceBook(context).then(
+                (user) => print(textOf(user)),
+                (e: unknown) => print(textOf(e)),
+              );
+            }),
+          ],
         }),
       }),
     });
   }
 
-  private _button(caption: string, onPressed: () => void): Widget {
-    // Full width outermost: a box in the column that does not ask for the width itself shrinks to its content.
-    return new SizedBox({
-      width: Infinity,
-      child: new Padding({
-        padding: EdgeInsets.only({ top: 20 }),
-        child: new RaisedButton({
-          color: 0xff000000,
-          elevation: 8,
-          padding: EdgeInsets.only({ top: 15, bottom: 15 }),
-          shape: new BeveledRectangleBorder({ borderRadius: BorderRadius.circular(10) }),
-          onPressed,
-          child: new Text(caption, {
-            textAlign: TextAlign.center,
-            style: new TextStyle({ color: 0xffffffff, fontSize: 16, fontWeight: FontWeight.w700 }),
-          }),
-        }),
-      }),
-    });
+  /** The hub's buttons are the menus' buttons, captions centred. */
+  private _button(context: BuildContext, caption: string, onPressed: () => void): Widget {
+    return menuButton(context, caption, onPressed, { centred: true });
   }
 
   async _updateRefreshing(isRefreshing: boolean): Promise<void> {

@@ -133,7 +133,6 @@ export class NavigatorState extends State<Navigator> {
   private generation = 0;
   private ownRebuild = false;
   private history: BrowserHistorySync | null = null;
-  private disposedState = false;
 
   override initState(): void {
     for (const o of this.widget.observers) o._navigator = this;
@@ -155,7 +154,6 @@ export class NavigatorState extends State<Navigator> {
   }
 
   override dispose(): void {
-    this.disposedState = true;
     this.history?.dispose();
     this.history = null;
     for (const e of [...this.entries].reverse()) e.route.dispose();
@@ -288,7 +286,7 @@ export class NavigatorState extends State<Navigator> {
     const entry = this.top();
     if (!entry) return false;
     const disposition = await entry.route.willPop();
-    if (this.disposedState) return false;
+    if (!this.mounted) return false;
     if (disposition === RoutePopDisposition.bubble) return false;
     if (disposition === RoutePopDisposition.doNotPop) return true;
     // The route may have changed while its callbacks ran; pop only if it is still the one asked.
@@ -420,7 +418,7 @@ export class NavigatorState extends State<Navigator> {
   }
 
   private rebuild(): void {
-    if (this.disposedState) return;
+    if (!this.mounted) return;
     this.ownRebuild = true;
     this.setState();
   }

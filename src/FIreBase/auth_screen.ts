@@ -13,13 +13,13 @@ import {
   CrossAxisAlignment,
   CupertinoPageRoute,
   DecorationImage,
-  DomWidget,
   EdgeInsets,
   Expanded,
   FontWeight,
   GlobalKey,
   Icon,
   Icons,
+  Image,
   ImageFilter,
   InkWell,
   InputDecoration,
@@ -41,18 +41,15 @@ import {
   TextStyle,
   Theme,
   Timer,
-  assetUrl,
   defaultScrollNotificationPredicate,
   enumeration,
   print,
   reportUnhandledError,
   textOf,
   type BuildContext,
-  type DomBuildContext,
   type EnumValue,
   type Widget,
 } from '@toolkit';
-import { createElement, type ReactNode } from 'react';
 import { FirebaseAuth, PhoneAuthProvider, type AuthException, type FirebaseUser, type InterstitialAd } from '@platform';
 import { bannerStrip, disposeInterstitial, entryInterstitial } from '../ads';
 import { GradientButton } from '../LoginPages/login_background';
@@ -154,7 +151,7 @@ export class _AuthScreenState extends State<AuthScreen> {
         children: [
           new Padding({
             padding: EdgeInsets.only({ top: 40, bottom: logoBelow }),
-            child: new Center({ child: new _TintedLogo('assets/gallary/logo1.png', 50) }),
+            child: new Center({ child: Image.asset('assets/gallary/logo1.png', { height: 50, color: white }) }),
           }),
           new BackdropFilter({
             filter: ImageFilter.blur({ sigmaX: 10, sigmaY: 10 }),
@@ -470,27 +467,4 @@ export class _AuthScreenState extends State<AuthScreen> {
     this._showErrorSnackbar("We couldn't verify your code for now, please try again!");
     log('onVerificationFailed, code: ' + error.code + ', message: ' + error.message);
   };
-}
-
-/**
- * A picture drawn in white wherever it is opaque (its own colours dropped, its outline kept), at a given height and
- * its own width.
- */
-class _TintedLogo extends DomWidget {
-  constructor(
-    readonly asset: string,
-    readonly height: number,
-  ) {
-    super();
-  }
-  render(ctx: DomBuildContext): ReactNode {
-    return createElement('img', {
-      ref: ctx.ref,
-      src: assetUrl(this.asset),
-      alt: '',
-      draggable: false,
-      'data-logo': this.asset,
-      style: { display: 'block', height: this.height, width: 'auto', filter: 'brightness(0) invert(1)' },
-    });
-  }
 }

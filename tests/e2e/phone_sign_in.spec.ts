@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import { defaultProjectId, e2eAuthEmulatorPort, emulatorAdmin } from '../../scripts/auth_emulator.mjs';
 import { smsCodes } from '../../scripts/show_sms_codes.mjs';
 import { Touch, openHome, sleep, type ConsoleSink } from './helpers';
@@ -167,9 +168,17 @@ test.describe('phone sign-in', () => {
 
     const panel = frost.locator('[data-widget="Container"]').first();
     expect(await panel.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgba(255, 255, 255, 0.5)');
-    const logo = topPage(page).locator('img[data-logo]');
+    // The logo keeps its own shape at height 50, and only its own pixels turn white.
+    const logo = topPage(page).locator('[data-tint]:has(img[src$="logo1.png"])');
     await expect(logo).toBeVisible();
-    expect((await logo.boundingBox())!.height).toBeCloseTo(50, 0);
-    expect(await logo.evaluate((e) => getComputedStyle(e).filter)).toBe('brightness(0) invert(1)');
+    const box = (await logo.boundingBox())!;
+    expect(box.height).toBeCloseTo(50, 0);
+    expect(box.width).toBeCloseTo((50 * 560) / 120, 0);
+    const shot = await page.screenshot({ clip: box });
+    const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+    const colours = new Set<string>();
+    for (let i = 0; i < data.length; i += info.channels) colours.add(`${data[i]},${data[i + 1]},${data[i + 2]}`);
+    expect(colours.has('255,255,255')).toBe(true);
+    expect(colours.size).toBeGreaterThan(1);
   });
 });

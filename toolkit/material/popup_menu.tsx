@@ -259,7 +259,9 @@ function MenuLayout<T>({
   selectedIndex: number;
 }): ReactNode {
   const menu = useRef<HTMLDivElement | null>(null);
-  // The width is measured once the items are laid out, and rounded up to the next step of 56.
+  // The width is measured once the items are laid out, and rounded up to the next step of 56. The menu renders on
+  // every frame of its animation, but only new items can change that width, and each measure forces a layout.
+  const entries = p.items;
   useLayoutEffect(() => {
     const el = menu.current;
     if (!el) return;
@@ -267,7 +269,7 @@ function MenuLayout<T>({
     const natural = el.scrollWidth;
     const stepped = Math.ceil(natural / kMenuWidthStep) * kMenuWidthStep;
     el.style.width = `${Math.min(kMenuMaxWidth, Math.max(kMenuMinWidth, stepped))}px`;
-  });
+  }, [entries]);
   const full = kMenuVerticalPadding * 2 + p.items.reduce((h, e) => h + e.height, 0);
   const above =
     selectedIndex < 0 ? 0 : kMenuVerticalPadding + p.items.slice(0, selectedIndex).reduce((h, e) => h + e.height, 0);

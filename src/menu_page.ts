@@ -65,24 +65,33 @@ export function menuButton(
   onPressed: () => void,
   look: MenuButtonLook = {},
 ): Widget {
-  const size = look.captionSize === undefined ? 16 : look.captionSize;
   return new Container({
     margin: EdgeInsets.only({ top: look.topMargin ?? 20 }),
     width: Infinity,
     constraints: new BoxConstraints({ maxWidth: MediaQuery.of(context).size.width }),
-    child: new RaisedButton({
-      color: kButtonColor,
-      elevation: look.elevation ?? 8,
-      padding: kCaptionPadding,
-      shape: new BeveledRectangleBorder({ borderRadius: BorderRadius.circular(kCornerCut) }),
-      onPressed,
-      child: new Text(caption, {
-        textAlign: look.centred ? TextAlign.center : undefined,
-        style: new TextStyle({
-          color: kCaptionColor,
-          fontWeight: FontWeight.w700,
-          fontSize: size ?? undefined,
-        }),
+    child: bevelledButton(caption, onPressed, look),
+  });
+}
+
+/** The black, corner-cut button of the menus and of the pages drawn in their style; no action draws it disabled. */
+export function bevelledButton(
+  caption: string,
+  onPressed: (() => void) | null,
+  look: Omit<MenuButtonLook, 'topMargin'> = {},
+): Widget {
+  const size = look.captionSize === undefined ? 16 : look.captionSize;
+  return new RaisedButton({
+    color: kButtonColor,
+    elevation: look.elevation ?? 8,
+    padding: kCaptionPadding,
+    shape: new BeveledRectangleBorder({ borderRadius: BorderRadius.circular(kCornerCut) }),
+    onPressed,
+    child: new Text(caption, {
+      textAlign: look.centred ? TextAlign.center : undefined,
+      style: new TextStyle({
+        color: kCaptionColor,
+        fontWeight: FontWeight.w700,
+        fontSize: size ?? undefined,
       }),
     }),
   });

@@ -2,8 +2,6 @@ import {
   Alignment,
   AppBar,
   AssetImage,
-  BeveledRectangleBorder,
-  BorderRadius,
   BoxDecoration,
   BoxFit,
   Center,
@@ -12,16 +10,13 @@ import {
   DecorationImage,
   EdgeInsets,
   Expanded,
-  FontWeight,
   MainAxisSize,
   Padding,
-  RaisedButton,
   Scaffold,
   SizedBox,
   State,
   StatefulWidget,
   Text,
-  TextStyle,
   print,
   type BuildContext,
   type Widget,
@@ -39,6 +34,7 @@ import {
   settings,
 } from '@platform';
 import { bannerStrip, disposeInterstitial, entryInterstitial } from '../ads';
+import { bevelledButton } from '../menu_page';
 
 /*
  * The one page that drives the ads client itself: a banner over the page, interstitials, and the rewarded video
@@ -150,7 +146,7 @@ class _AdmobDemoState extends State<AdmobDemo> {
     const entry = (child: Widget) => new Padding({ padding: EdgeInsets.symmetric({ vertical: 16 }), child });
     const button = (caption: string, onPressed: (() => void) | null) =>
       // The width goes outside the inset: a box can only fill a column whose width does not depend on it.
-      new SizedBox({ width: Infinity, child: entry(_demoButton(caption, onPressed)) });
+      new SizedBox({ width: Infinity, child: entry(bevelledButton(caption, onPressed)) });
     return new Center({
       child: new Container({
         width: Infinity,
@@ -185,18 +181,4 @@ class _AdmobDemoState extends State<AdmobDemo> {
       }),
     });
   }
-}
-
-const buttonShape = new BeveledRectangleBorder({ borderRadius: BorderRadius.circular(10) });
-const captionStyle = new TextStyle({ color: 0xffffffff, fontSize: 16, fontWeight: FontWeight.w700 });
-
-function _demoButton(caption: string, onPressed: (() => void) | null): Widget {
-  return new RaisedButton({
-    color: 0xff000000,
-    elevation: 8,
-    padding: EdgeInsets.symmetric({ vertical: 15 }),
-    shape: buttonShape,
-    onPressed,
-    child: new Text(caption, { style: captionStyle }),
-  });
 }

@@ -53,21 +53,14 @@ export const mapTypeMenu: ReadonlyArray<readonly [label: string, value: string]>
   ['Terrain', 'terrain'],
 ];
 
-/** A one-shot completion: the first value settles it for good. */
+/** A one-shot completion: the first value settles it for good, as a promise settles only once. */
 class _Completer<T> {
   readonly future: Promise<T>;
-  private resolve!: (value: T) => void;
-  private done = false;
+  readonly complete: (value: T) => void;
   constructor() {
-    this.future = new Promise<T>((r) => (this.resolve = r));
-  }
-  get isCompleted(): boolean {
-    return this.done;
-  }
-  complete(value: T): void {
-    if (this.done) return;
-    this.done = true;
-    this.resolve(value);
+    let resolve!: (value: T) => void;
+    this.future = new Promise<T>((r) => (resolve = r));
+    this.complete = resolve;
   }
 }
 

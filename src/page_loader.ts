@@ -44,10 +44,6 @@ export function registerPage(name: string, loader: PageLoader): void {
   pages.set(name, loader);
 }
 
-export function hasPage(name: string): boolean {
-  return pages.has(name);
-}
-
 /**
  * Pushes the entry page `name` in a material page route found from `context`. The page's code is fetched first, so
  * the transition shows the page itself rather than an empty frame.

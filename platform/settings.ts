@@ -4,6 +4,10 @@
  * does not parse falls back to its default with a console warning rather than breaking start-up.
  */
 
+import { choiceSetting, numberSetting, textSetting, type Env } from './env_values';
+
+export type { Env };
+
 export type PlatformSetting = 'auto' | 'ios' | 'android' | 'other';
 export type AdsClientSetting = 'test-network';
 
@@ -60,69 +64,40 @@ export interface Settings {
   readonly map: MapSettings;
 }
 
-export type Env = Readonly<Record<string, string | boolean | undefined>>;
-
 // The ad service's published test units: they always serve test creatives and are safe to ship in a sample.
 const defaultBannerAdUnitId = 'ca-app-pub-3940256099942544/6300978111';
 const defaultInterstitialAdUnitId = 'ca-app-pub-3940256099942544/1033173712';
 
-function warn(name: string, value: unknown, fallback: unknown): void {
-  console.warn(`Setting ${name}=${String(value)} is not valid; using ${String(fallback)}.`);
-}
-
-function text(env: Env, name: string, fallback: string): string {
-  const v = env[name];
-  return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
-}
-
-function choice<T extends string>(env: Env, name: string, allowed: readonly T[], fallback: T): T {
-  const v = text(env, name, fallback).toLowerCase();
-  if ((allowed as readonly string[]).includes(v)) return v as T;
-  warn(name, env[name], fallback);
-  return fallback;
-}
-
-function number(env: Env, name: string, fallback: number, min: number, max: number): number {
-  const raw = env[name];
-  if (raw === undefined || raw === '') return fallback;
-  const n = Number(raw);
-  if (typeof raw !== 'string' || !Number.isFinite(n) || n < min || n > max) {
-    warn(name, raw, fallback);
-    return fallback;
-  }
-  return n;
-}
-
 /** Reads the settings from an environment; `settings` is this applied to the build's own. */
 export function readSettings(env: Env): Settings {
   return Object.freeze({
-    platform: choice<PlatformSetting>(env, 'VITE_PLATFORM', ['auto', 'ios', 'android', 'other'], 'auto'),
+    platform: choiceSetting<PlatformSetting>(env, 'VITE_PLATFORM', ['auto', 'ios', 'android', 'other'], 'auto'),
     ads: Object.freeze({
-      client: choice<AdsClientSetting>(env, 'VITE_ADS_CLIENT', ['test-network'], 'test-network'),
-      testNetworkLatencyMs: number(env, 'VITE_TEST_AD_LATENCY_MS', 300, 0, 60_000),
-      testNetworkFillRate: number(env, 'VITE_TEST_AD_FILL_RATE', 1, 0, 1),
-      bannerAdUnitId: text(env, 'VITE_BANNER_AD_UNIT_ID', defaultBannerAdUnitId),
-      interstitialAdUnitId: text(env, 'VITE_INTERSTITIAL_AD_UNIT_ID', defaultInterstitialAdUnitId),
-      contentUrl: text(env, 'VITE_AD_CONTENT_URL', 'https://react.dev'),
-      demoContentUrl: text(env, 'VITE_DEMO_AD_CONTENT_URL', 'https://example.com'),
-      testNetworkVideoMs: number(env, 'VITE_TEST_AD_VIDEO_MS', 5000, 1000, 60_000),
-      testNetworkRewardType: text(env, 'VITE_TEST_AD_REWARD_TYPE', 'coins'),
-      testNetworkRewardAmount: number(env, 'VITE_TEST_AD_REWARD_AMOUNT', 10, 0, 1_000_000),
+      client: choiceSetting<AdsClientSetting>(env, 'VITE_ADS_CLIENT', ['test-network'], 'test-network'),
+      testNetworkLatencyMs: numberSetting(env, 'VITE_TEST_AD_LATENCY_MS', 300, 0, 60_000),
+      testNetworkFillRate: numberSetting(env, 'VITE_TEST_AD_FILL_RATE', 1, 0, 1),
+      bannerAdUnitId: textSetting(env, 'VITE_BANNER_AD_UNIT_ID', defaultBannerAdUnitId),
+      interstitialAdUnitId: textSetting(env, 'VITE_INTERSTITIAL_AD_UNIT_ID', defaultInterstitialAdUnitId),
+      contentUrl: textSetting(env, 'VITE_AD_CONTENT_URL', 'https://react.dev'),
+      demoContentUrl: textSetting(env, 'VITE_DEMO_AD_CONTENT_URL', 'https://example.com'),
+      testNetworkVideoMs: numberSetting(env, 'VITE_TEST_AD_VIDEO_MS', 5000, 1000, 60_000),
+      testNetworkRewardType: textSetting(env, 'VITE_TEST_AD_REWARD_TYPE', 'coins'),
+      testNetworkRewardAmount: numberSetting(env, 'VITE_TEST_AD_REWARD_AMOUNT', 10, 0, 1_000_000),
     }),
     // Neutral defaults: the services' public pages, and the chat service's own echo test contact.
     about: Object.freeze({
-      webSiteUrl: text(env, 'VITE_ABOUT_WEB_SITE_URL', 'https://example.com/'),
-      facebookUrl: text(env, 'VITE_ABOUT_FACEBOOK_URL', 'https://www.facebook.com/'),
-      skypeUrl: text(env, 'VITE_ABOUT_SKYPE_URL', 'skype:echo123?chat'),
-      twitterUrl: text(env, 'VITE_ABOUT_TWITTER_URL', 'https://twitter.com/'),
-      linkedInUrl: text(env, 'VITE_ABOUT_LINKEDIN_URL', 'https://www.linkedin.com/'),
+      webSiteUrl: textSetting(env, 'VITE_ABOUT_WEB_SITE_URL', 'https://example.com/'),
+      facebookUrl: textSetting(env, 'VITE_ABOUT_FACEBOOK_URL', 'https://www.facebook.com/'),
+      skypeUrl: textSetting(env, 'VITE_ABOUT_SKYPE_URL', 'skype:echo123?chat'),
+      twitterUrl: textSetting(env, 'VITE_ABOUT_TWITTER_URL', 'https://twitter.com/'),
+      linkedInUrl: textSetting(env, 'VITE_ABOUT_LINKEDIN_URL', 'https://www.linkedin.com/'),
     }),
     map: Object.freeze({
-      normal: text(env, 'VITE_MAP_NORMAL_SOURCE', ''),
-      satellite: text(env, 'VITE_MAP_SATELLITE_SOURCE', ''),
-      terrain: text(env, 'VITE_MAP_TERRAIN_SOURCE', ''),
-      hybrid: text(env, 'VITE_MAP_HYBRID_SOURCE', ''),
-      attribution: text(env, 'VITE_MAP_ATTRIBUTION', ''),
+      normal: textSetting(env, 'VITE_MAP_NORMAL_SOURCE', ''),
+      satellite: textSetting(env, 'VITE_MAP_SATELLITE_SOURCE', ''),
+      terrain: textSetting(env, 'VITE_MAP_TERRAIN_SOURCE', ''),
+      hybrid: textSetting(env, 'VITE_MAP_HYBRID_SOURCE', ''),
+      attribution: textSetting(env, 'VITE_MAP_ATTRIBUTION', ''),
     }),
   });
 }

@@ -3,7 +3,7 @@
  * `.env.example`). With none given the app signs in at the local emulator under a demo project, which can never reach
  * a real one; naming a real project (API key, auth domain, project id) turns the emulator off.
  */
-import type { Env } from '../settings';
+import { choiceSetting, numberSetting, textSetting, warnSetting, type Env } from '../env_values';
 
 export type GoogleSignInSetting = 'local-chooser';
 export type FacebookLoginSetting = 'local-chooser';
@@ -28,49 +28,33 @@ export const defaultAuthEmulatorHost = '127.0.0.1:9099';
 // The emulator takes any key; the SDK only insists that there is one.
 const emulatorApiKey = 'emulator-api-key';
 
-function text(env: Env, name: string): string {
-  const v = env[name];
-  return typeof v === 'string' ? v.trim() : '';
-}
-
-function warn(name: string, value: unknown, fallback: unknown): void {
-  console.warn(`Setting ${name}=${String(value)} is not valid; using ${String(fallback)}.`);
-}
-
 function hostAndPort(env: Env, name: string, fallback: string): string {
-  const v = text(env, name);
+  const v = textSetting(env, name);
   if (v === '') return fallback;
   const m = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\]):(\d{1,5})$/.exec(v);
   if (m && Number(m[2]) > 0 && Number(m[2]) < 65536) return v;
-  warn(name, v, fallback);
-  return fallback;
-}
-
-function number(env: Env, name: string, fallback: number, min: number, max: number): number {
-  const raw = text(env, name);
-  if (raw === '') return fallback;
-  const n = Number(raw);
-  if (Number.isFinite(n) && n >= min && n <= max) return n;
-  warn(name, raw, fallback);
-  return fallback;
-}
-
-function choice<T extends string>(env: Env, name: string, allowed: readonly T[], fallback: T): T {
-  const v = text(env, name).toLowerCase();
-  if (v === '') return fallback;
-  if ((allowed as readonly string[]).includes(v)) return v as T;
-  warn(name, v, fallback);
+  warnSetting(name, v, fallback);
   return fallback;
 }
 
 export function readAuthSettings(env: Env): AuthSettings {
-  const apiKey = text(env, 'VITE_FIREBASE_API_KEY');
-  const authDomain = text(env, 'VITE_FIREBASE_AUTH_DOMAIN');
-  const projectId = text(env, 'VITE_FIREBASE_PROJECT_ID');
+  const apiKey = textSetting(env, 'VITE_FIREBASE_API_KEY');
+  const authDomain = textSetting(env, 'VITE_FIREBASE_AUTH_DOMAIN');
+  const projectId = textSetting(env, 'VITE_FIREBASE_PROJECT_ID');
   const common = {
-    requestTimeoutMs: number(env, 'VITE_AUTH_REQUEST_TIMEOUT_MS', 15_000, 1000, 120_000),
-    googleSignIn: choice<GoogleSignInSetting>(env, 'VITE_GOOGLE_SIGN_IN_CLIENT', ['local-chooser'], 'local-chooser'),
-    facebookLogin: choice<FacebookLoginSetting>(env, 'VITE_FACEBOOK_LOGIN_CLIENT', ['local-chooser'], 'local-chooser'),
+    requestTimeoutMs: numberSetting(env, 'VITE_AUTH_REQUEST_TIMEOUT_MS', 15_000, 1000, 120_000),
+    googleSignIn: choiceSetting<GoogleSignInSetting>(
+      env,
+      'VITE_GOOGLE_SIGN_IN_CLIENT',
+      ['local-chooser'],
+      'local-chooser',
+    ),
+    facebookLogin: choiceSetting<FacebookLoginSetting>(
+      env,
+      'VITE_FACEBOOK_LOGIN_CLIENT',
+      ['local-chooser'],
+      'local-chooser',
+    ),
   };
   // A demo- project exists only in the emulator, whatever else is set.
   const real = !projectId.startsWith('demo-') && (apiKey !== '' || authDomain !== '' || projectId !== '');

@@ -36,7 +36,8 @@ describe('--check', () => {
   });
 });
 
-describe('renderPicture', () => {
+// The animated header takes seconds to draw, and longer on a loaded machine; the default 5 s would fail a sound run.
+describe('renderPicture', { timeout: 60_000 }, () => {
   it.each([
     ['assets/facebook.png', 'png', 192, 192, true],
     ['assets/products/bgapp.png', 'png', 720, 1280, false],

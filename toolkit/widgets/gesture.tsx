@@ -4,6 +4,7 @@ import { renderWidget } from '../framework/host';
 import { cssColor, type Color } from '../foundation/color';
 import type { BorderRadius } from '../painting/decoration';
 import { Timer } from '../scheduler/timer';
+import { kTouchSlop } from '../scroll/scroll_physics';
 
 export interface TapDetails {
   globalPosition: { dx: number; dy: number };
@@ -25,7 +26,6 @@ export interface GestureProps extends WidgetProps {
 }
 
 const LONG_PRESS_MS = 500;
-const TOUCH_SLOP = 18;
 
 function details(e: ReactPointerEvent, el: Element): TapDetails {
   const r = el.getBoundingClientRect();
@@ -77,7 +77,7 @@ class TapTracker {
 
   move = (e: ReactPointerEvent<HTMLElement>): void => {
     if (!this.start) return;
-    if (Math.hypot(e.clientX - this.start.x, e.clientY - this.start.y) > TOUCH_SLOP) this.cancel();
+    if (Math.hypot(e.clientX - this.start.x, e.clientY - this.start.y) > kTouchSlop) this.cancel();
   };
 
   up = (e: ReactPointerEvent<HTMLElement>): void => {

@@ -1,6 +1,8 @@
 export declare const defaultAuthEmulatorPort: number;
 export declare const defaultProjectId: string;
 export declare function e2eAuthEmulatorPort(): number;
+/** A loopback port nobody listens on right now. */
+export declare function freePort(): Promise<number>;
 
 export interface AuthEmulator {
   readonly host: string;

@@ -23,8 +23,8 @@ export function e2eAuthEmulatorPort() {
 }
 const loopback = '127.0.0.1';
 
-/** A port nobody listens on right now, for the emulator's hub and log endpoints that we never talk to. */
-function freePort() {
+/** A loopback port nobody listens on right now. */
+export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.unref();

@@ -2,7 +2,7 @@
 // ports (web server and sign-in emulator) and a build folder of its own, so two runs on one machine don't collide.
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { freePort } from './auth_emulator.mjs';
 import { findChromium } from './find_chromium.mjs';
 
 let chromium;
@@ -12,16 +12,6 @@ try {
   console.error(e.message);
   process.exit(1);
 }
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
 
 const port = process.env.E2E_PORT ?? String(await freePort());
 const authPort = process.env.E2E_AUTH_EMULATOR_PORT ?? String(await freePort());

@@ -125,7 +125,7 @@ export function disposeInterstitial(ad: InterstitialAd | null | undefined): void
 }
 
 /** The banner view a strip holds, made afresh at every build of its page. */
-export function bannerAdView(): BannerAdView {
+function bannerAdView(): BannerAdView {
   return new BannerAdView({
     adUnitId: getBannerAdUnitId(),
     adSize: AdSize.fullBanner,
@@ -134,7 +134,7 @@ export function bannerAdView(): BannerAdView {
 }
 
 /** The strip is exactly as tall as the banner it holds. */
-export const bannerStripHeight = AdSize.fullBanner.height;
+const bannerStripHeight = AdSize.fullBanner.height;
 
 /** The banner at the foot of a page, under its content. */
 export function bannerStrip(): Widget {

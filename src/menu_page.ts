@@ -36,7 +36,7 @@ import { openPage } from './page_loader';
  * strip beneath. Menus differ only in the look parameters below; each menu's own file says which it uses.
  */
 
-export const menuBackground = 'assets/products/bgapp.png';
+const menuBackground = 'assets/products/bgapp.png';
 
 /** Room left free on each side of the button column. */
 const kSideInset = 50;
@@ -140,7 +140,7 @@ export function menuBody({ contentFlex, weightedBanner = false, buttons }: MenuB
  * top and the ones that do not fit are cut off at the bottom: the menu does not scroll, and the banner below keeps
  * its place. (A plainly centred flex column would push the first buttons out above the top instead.)
  */
-export class MenuColumn extends DomWidget {
+class MenuColumn extends DomWidget {
   constructor(readonly children: readonly Widget[]) {
     super();
   }

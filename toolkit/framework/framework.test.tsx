@@ -139,6 +139,30 @@ describe('stateful widgets', () => {
     err.mockRestore();
   });
 
+  it('stops the tickers a state made when it goes, even those it never disposed itself', async () => {
+    const ticks: number[] = [];
+    class Spinner extends StatefulWidget {
+      createState() {
+        return new SpinnerState();
+      }
+    }
+    class SpinnerState extends State<Spinner> {
+      override initState() {
+        this.createTicker((ms) => ticks.push(ms)).start();
+      }
+      build(): Widget {
+        return new Box('spinning');
+      }
+    }
+    const t = await pumpWidget(new Spinner());
+    await t.pumpFrames(50);
+    expect(ticks.length).toBeGreaterThan(0);
+    await t.pumpWidget(new Box('still'));
+    const seen = ticks.length;
+    await t.pumpFrames(50);
+    expect(ticks.length).toBe(seen);
+  });
+
   it('finds ancestors through the build context', async () => {
     let found: CounterState | null = null;
     class Probe extends StatelessWidget {

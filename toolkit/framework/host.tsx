@@ -136,6 +136,7 @@ export class Element implements DomBuildContext, BuildContext {
       } catch (e) {
         reportUnhandledError(e, `${state.constructor.name}.dispose`);
       }
+      state._stopTickers();
     }
   }
 

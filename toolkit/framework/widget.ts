@@ -125,6 +125,15 @@ export abstract class State<W extends StatefulWidget = StatefulWidget> implement
     this.tickers.push(ticker);
     return ticker;
   }
+
+  /**
+   * @internal called once the state is disposed. A ticker still running then (a controller the state forgot to
+   * dispose) would call into the dead state on every frame from then on.
+   */
+  _stopTickers(): void {
+    for (const t of this.tickers) t.stop();
+    this.tickers = [];
+  }
 }
 
 /** @internal lets tests reset the once-only report. */

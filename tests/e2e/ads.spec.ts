@@ -1,34 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { Touch, box, openHome, type ConsoleSink } from './helpers';
+import { box, openHome, openTile, type ConsoleSink } from './helpers';
 
 /** Opens the ad demo from its home tile and closes the full-screen ad that greets it. */
 async function openAdDemo(page: Page): Promise<ConsoleSink> {
   const sink = await openHome(page);
-  // The last tile sits below the fold of the grid, which scrolls under the finger rather than natively.
-  const tile = page.getByText('Firebase Admob', { exact: true });
-  const touch = await Touch.on(page);
-  const vp = page.viewportSize()!;
-  const strip = await box(page, '[data-banner-strip]');
-  for (let i = 0; i < 10; i++) {
-    const b = (await tile.boundingBox())!;
-    if (b.y + b.height < strip.y - 8) break;
-    await touch.drag({ x: vp.width / 2, y: strip.y - 100 }, { x: vp.width / 2, y: 200 }, { steps: 8 });
-  }
-  // A tap on a grid still gliding only stops it, so wait for the tile to come to rest.
-  let last = NaN;
-  await expect
-    .poll(
-      async () => {
-        const y = (await tile.boundingBox())!.y;
-        const still = y === last && y < strip.y - 40;
-        last = y;
-        return still;
-      },
-      { timeout: 5000, intervals: [100] },
-    )
-    .toBe(true);
-  const at = (await tile.boundingBox())!;
-  await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+  await openTile(page, 'Firebase Admob');
   const entry = page.locator('[data-test-ad="interstitial"]');
   await expect(entry).toBeVisible();
   await page.getByRole('button', { name: 'Close ad' }).tap();

@@ -1,4 +1,4 @@
-import { expect, type CDPSession, type ConsoleMessage, type Page } from '@playwright/test';
+import { expect, type CDPSession, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
 
 /** Collects what the page writes to its console, and uncaught errors, for assertions. */
 export class ConsoleSink {
@@ -24,6 +24,55 @@ export async function openHome(page: Page): Promise<ConsoleSink> {
   await expect(page.getByText('Home', { exact: true })).toBeVisible();
   await expect(page.getByText('Login and Register', { exact: true })).toBeVisible();
   return sink;
+}
+
+/** The page on top of the navigator's stack. */
+export function topPage(page: Page): Locator {
+  return page.locator('[data-route]:not([aria-hidden])').last();
+}
+
+/** A finger tap in the middle of what `locator` finds. */
+export async function tapOn(page: Page, locator: Locator): Promise<void> {
+  await expect(locator).toBeVisible();
+  const b = (await locator.boundingBox())!;
+  await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+}
+
+/**
+ * Taps the home tile captioned `caption`, first dragging the grid until the tile rests clear of the app bar and the
+ * banner strip: the grid scrolls under the finger rather than natively, and a tap on a grid still gliding only
+ * stops it.
+ */
+export async function openTile(page: Page, caption: string): Promise<void> {
+  const tile = page.getByText(caption, { exact: true });
+  const strip = await box(page, '[data-banner-strip]');
+  const touch = await Touch.on(page);
+  const x = page.viewportSize()!.width / 2;
+  const top = (await box(page, '[data-widget="AppBar"]')).height + 20;
+  const reach = strip.y - 60 - (top + 20);
+  for (let i = 0; i < 10; i++) {
+    const b = (await tile.boundingBox())!;
+    if (b.y < top) {
+      const by = Math.min(reach, top - b.y + 60);
+      await touch.drag({ x, y: top + 20 }, { x, y: top + 20 + by }, { steps: 8 });
+    } else if (b.y + b.height > strip.y - 40) {
+      const by = Math.min(reach, b.y + b.height - strip.y + 100);
+      await touch.drag({ x, y: strip.y - 60 }, { x, y: strip.y - 60 - by }, { steps: 8 });
+    } else break;
+  }
+  let last = NaN;
+  await expect
+    .poll(
+      async () => {
+        const y = (await tile.boundingBox())!.y;
+        const still = y === last;
+        last = y;
+        return still;
+      },
+      { timeout: 5000, intervals: [100] },
+    )
+    .toBe(true);
+  await tapOn(page, tile);
 }
 
 /**

@@ -1,11 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { Touch, box, openHome, sleep, type ConsoleSink } from './helpers';
-
-async function tapOn(page: Page, locator: Locator): Promise<void> {
-  await expect(locator).toBeVisible();
-  const b = (await locator.boundingBox())!;
-  await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
-}
+import { Touch, box, openHome, sleep, tapOn, type ConsoleSink } from './helpers';
 
 /** Home → "ListView" → the list design behind `caption`, once its page has come in. */
 async function openList(page: Page, caption: string): Promise<ConsoleSink> {

@@ -1,23 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { Touch, box, openHome, type ConsoleSink } from './helpers';
+import { Touch, box, openHome, openTile, type ConsoleSink } from './helpers';
 
 /** Opens the map demo from its home tile, closes the full-screen ad that greets it and waits for a drawn map. */
 async function openMap(page: Page, { drawn = true } = {}): Promise<ConsoleSink> {
   const sink = await openHome(page);
-  // The tile sits below the fold of the grid, which scrolls under the finger rather than natively.
-  const tile = page.getByText('GoogleMap', { exact: true });
-  const touch = await Touch.on(page);
-  const vp = page.viewportSize()!;
-  const strip = await box(page, '[data-banner-strip]');
-  for (let i = 0; i < 10; i++) {
-    const b = (await tile.boundingBox())!;
-    if (b.y + b.height < strip.y - 8) break;
-    await touch.drag({ x: vp.width / 2, y: strip.y - 100 }, { x: vp.width / 2, y: 200 }, { steps: 8 });
-  }
-  await expect.poll(async () => (await tile.boundingBox())!.y, { timeout: 3000 }).toBeLessThan(strip.y - 40);
-  const at = (await tile.boundingBox())!;
-  await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+  await openTile(page, 'GoogleMap');
   await expect(page.locator('[data-test-ad="interstitial"]')).toBeVisible();
   await page.getByRole('button', { name: 'Close ad' }).tap();
   await expect(page.locator('[data-test-ad="interstitial"]')).toHaveCount(0);

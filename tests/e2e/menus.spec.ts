@@ -1,29 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { Touch, box, openHome, sleep } from './helpers';
-
-/** A finger tap in the middle of what `locator` finds. */
-async function tapOn(page: Page, locator: Locator): Promise<void> {
-  await expect(locator).toBeVisible();
-  const b = (await locator.boundingBox())!;
-  await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
-}
+import { expect, test, type Page } from '@playwright/test';
+import { Touch, box, openHome, openTile, sleep, tapOn } from './helpers';
 
 /** Opens the menu of the home tile `tile` and waits for its title. */
 async function openMenu(page: Page, tile: string, title: string): Promise<void> {
-  // Tiles below the fold are dragged up into view, as a finger would.
-  const label = page.getByText(tile, { exact: true });
-  const strip = await box(page, '[data-banner-strip]');
-  const touch = await Touch.on(page);
-  const x = page.viewportSize()!.width / 2;
-  const top = (await box(page, '[data-widget="AppBar"]')).height + 20;
-  for (let i = 0; i < 10; i++) {
-    const b = (await label.boundingBox())!;
-    if (b.y < top) await touch.drag({ x, y: top + 20 }, { x, y: top + 220 }, { steps: 8 });
-    else if (b.y + b.height > strip.y - 40)
-      await touch.drag({ x, y: strip.y - 60 }, { x, y: strip.y - 260 }, { steps: 8 });
-    else break;
-  }
-  await tapOn(page, label);
+  await openTile(page, tile);
   await expect(page.locator('[data-widget="AppBar"] [data-slot="title"]').last()).toHaveText(title);
   // The page transition ends before measuring anything.
   await sleep(500);

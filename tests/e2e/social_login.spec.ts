@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { defaultProjectId, e2eAuthEmulatorPort, emulatorAdmin } from '../../scripts/auth_emulator.mjs';
-import { box, openHome, type ConsoleSink } from './helpers';
+import { box, openHome, topPage, type ConsoleSink } from './helpers';
 
 // The suite's own emulator (started by the global setup): every sign-in here is real.
 const emulator = { origin: `http://127.0.0.1:${e2eAuthEmulatorPort()}`, projectId: defaultProjectId };
@@ -19,11 +19,6 @@ async function openHub(page: Page): Promise<ConsoleSink> {
   await page.locator('[data-widget="Card"]', { hasText: 'Social Login' }).tap();
   await expect(topPage(page).getByText('Google Login', { exact: true })).toBeVisible();
   return sink;
-}
-
-/** The page on top of the navigator's stack. */
-function topPage(page: Page) {
-  return page.locator('[data-route]:not([aria-hidden])').last();
 }
 
 async function appBarTitle(page: Page): Promise<string | null> {

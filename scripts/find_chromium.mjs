@@ -2,6 +2,7 @@
 // and apt-get exists, installs Debian's chromium when none is found; otherwise explains how to get one.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 function onPath(name) {
   const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
@@ -33,7 +34,7 @@ export function findChromium({ install = true } = {}) {
   );
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   try {
     console.log(findChromium());
   } catch (e) {

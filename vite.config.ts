@@ -7,6 +7,20 @@ import { serveAssets } from './scripts/vite_assets_plugin.ts';
 const root = fileURLToPath(new URL('.', import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+/**
+ * `npm start -- --lan` names the addresses a phone reaches the sign-in emulator at; the development server adds them
+ * to the page's connect-src, which otherwise allows the emulator on loopback only. Builds never carry them.
+ */
+function lanConnectSrc(): Plugin {
+  const origins = (process.env.DEV_LAN_CONNECT_SRC ?? '').split(' ').filter((o) => /^http:\/\/[0-9.]+:\d+$/.test(o));
+  return {
+    name: 'corvel-lan-connect-src',
+    apply: 'serve',
+    transformIndexHtml: (html) =>
+      origins.length ? html.replace('connect-src ', `connect-src ${origins.join(' ')} `) : html,
+  };
+}
+
 const alias = {
   '@toolkit/testing': `${root}toolkit/testing/index.ts`,
   '@toolkit': `${root}toolkit/index.ts`,
@@ -18,7 +32,7 @@ export default defineConfig({
   resolve: { alias },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   publicDir: 'public',
-  plugins: [serveAssets(`${root}assets`) as Plugin],
+  plugins: [serveAssets(`${root}assets`) as Plugin, lanConnectSrc()],
   build: {
     assetsDir: '_app',
     target: 'es2022',

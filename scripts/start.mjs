@@ -2,6 +2,7 @@
 // so a phone on the same network can open it. The sign-in emulator the app talks to by default runs beside it and
 // stops with it; a build configured for a real project starts none.
 import { spawn } from 'node:child_process';
+import { networkInterfaces } from 'node:os';
 import { loadEnv } from 'vite';
 import { appEmulatorPort, startAuthEmulator } from './auth_emulator.mjs';
 import { watchSmsCodes } from './show_sms_codes.mjs';
@@ -40,4 +41,13 @@ if (emulatorPort !== null) {
     process.exit(1);
   }
 }
-if (!stopping) start('npx', args);
+// The page's policy lets it reach the emulator on loopback; a phone on the network finds it at this machine's own
+// addresses instead, so those are allowed too, for this development server only (vite.config.ts reads the list).
+const lanOrigins =
+  lan && emulator
+    ? Object.values(networkInterfaces())
+        .flat()
+        .filter((a) => a && a.family === 'IPv4' && !a.internal)
+        .map((a) => `http://${a.address}:${emulator.port}`)
+    : [];
+if (!stopping) start('npx', args, { env: { ...process.env, DEV_LAN_CONNECT_SRC: lanOrigins.join(' ') } });

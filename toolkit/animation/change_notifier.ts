@@ -15,7 +15,7 @@ interface Entry<F> {
  * An ordered list of callbacks that may be changed while it is being called: a callback removed during a round is
  * not called later in that round, one added during a round waits for the next. The same callback may be added more
  * than once and is then called once per addition.
- * @internal shared by the notifiers and animations of this folder.
+ * @internal shared by the notifiers, animations and scroll positions of the toolkit.
  */
 export class ListenerList<F extends (...args: never[]) => void> {
   private entries: Entry<F>[] = [];

@@ -1,4 +1,4 @@
-import { reportUnhandledError } from '../foundation/console';
+import { ListenerList } from '../animation/change_notifier';
 import type { ScrollPhysics } from './scroll_physics';
 import { ScrollPosition, type ParametricCurve, type ScrollContext } from './scroll_position';
 
@@ -18,7 +18,7 @@ export class ScrollController {
   readonly keepScrollOffset: boolean;
   readonly debugLabel?: string;
   private readonly _positions: ScrollPosition[] = [];
-  private readonly listeners: Array<() => void> = [];
+  private readonly listeners = new ListenerList<() => void>();
   private savedOffset: number | null = null;
   private disposed = false;
 
@@ -85,28 +85,21 @@ export class ScrollController {
 
   addListener(listener: () => void): void {
     if (this.disposed) return;
-    this.listeners.push(listener);
+    this.listeners.add(listener);
   }
   removeListener(listener: () => void): void {
-    const i = this.listeners.indexOf(listener);
-    if (i >= 0) this.listeners.splice(i, 1);
+    this.listeners.remove(listener);
   }
   get hasListeners(): boolean {
-    return this.listeners.length > 0;
+    return !this.listeners.isEmpty;
   }
   readonly notifyListeners = (): void => {
-    for (const l of [...this.listeners]) {
-      try {
-        l();
-      } catch (e) {
-        reportUnhandledError(e, 'ScrollController listener');
-      }
-    }
+    this.listeners.call('ScrollController listener');
   };
 
   dispose(): void {
     for (const p of this._positions) p.removeListener(this.notifyListeners);
-    this.listeners.length = 0;
+    this.listeners.clear();
     this.disposed = true;
   }
 

@@ -174,6 +174,25 @@ describe('ScrollController', () => {
     expect(attached(forgetful).pixels).toBe(120);
   });
 
+  it.each(['controller', 'position'] as const)(
+    'a %s listener removed by another during a change is not called for that change',
+    (owner) => {
+      const c = new ScrollController();
+      const p = attached(c);
+      const target = owner === 'controller' ? c : p;
+      const heard: string[] = [];
+      const second = () => heard.push('second');
+      target.addListener(() => {
+        heard.push('first');
+        target.removeListener(second);
+      });
+      target.addListener(second);
+      p.jumpTo(100);
+      p.jumpTo(200);
+      expect(heard).toEqual(['first', 'first']);
+    },
+  );
+
   it('reports a missing or ambiguous position', () => {
     const c = new ScrollController();
     expect(c.hasClients).toBe(false);

@@ -1,5 +1,5 @@
 import type { BuildContext } from '../framework/widget';
-import { reportUnhandledError } from '../foundation/console';
+import { ListenerList } from '../animation/change_notifier';
 import { scheduler } from '../scheduler/scheduler';
 import {
   OverscrollNotification,
@@ -74,7 +74,7 @@ export class ScrollPosition extends ScrollMetrics {
   private viewport: number | null = null;
   private cross: number | null = null;
   private _activity: ScrollActivity;
-  private readonly listeners: Array<() => void> = [];
+  private readonly listeners = new ListenerList<() => void>();
   private readonly metricsListeners: Array<() => void> = [];
   private heldPreviousVelocity = 0;
   private _userScrollDirection: ScrollDirection = ScrollDirection.idle;
@@ -134,20 +134,13 @@ export class ScrollPosition extends ScrollMetrics {
 
   /** Called on every change of the offset. */
   addListener(listener: () => void): void {
-    this.listeners.push(listener);
+    this.listeners.add(listener);
   }
   removeListener(listener: () => void): void {
-    const i = this.listeners.indexOf(listener);
-    if (i >= 0) this.listeners.splice(i, 1);
+    this.listeners.remove(listener);
   }
   notifyListeners(): void {
-    for (const l of [...this.listeners]) {
-      try {
-        l();
-      } catch (e) {
-        reportUnhandledError(e, 'ScrollPosition listener');
-      }
-    }
+    this.listeners.call('ScrollPosition listener');
   }
   /** Called when the viewport or the content changes size; viewports lay out again from it. */
   addMetricsListener(listener: () => void): void {
@@ -372,7 +365,7 @@ export class ScrollPosition extends ScrollMetrics {
     this._disposed = true;
     this._activity.dispose();
     this._activity = new IdleScrollActivity(this);
-    this.listeners.length = 0;
+    this.listeners.clear();
     this.metricsListeners.length = 0;
   }
 

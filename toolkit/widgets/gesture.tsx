@@ -191,6 +191,9 @@ function addRipple(e: ReactPointerEvent<HTMLElement>, color: string): void {
     height: `${radius * 2}px`,
     background: color,
   });
-  dot.addEventListener('animationend', () => dot.remove());
+  // A cancelled animation (an ancestor hidden with display: none mid-ripple) never ends, so it removes the dot too.
+  const remove = () => dot.remove();
+  dot.addEventListener('animationend', remove);
+  dot.addEventListener('animationcancel', remove);
   host.appendChild(dot);
 }

@@ -14,6 +14,7 @@ import {
   GestureDetector,
   Image,
   Icon,
+  InkWell,
   Icons,
   IconTheme,
   Text,
@@ -108,6 +109,17 @@ describe('gestures', () => {
       fireEvent.click(target);
     });
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['animationend', 'animationcancel'])('takes the ripple away on %s', async (type) => {
+    const t = await pumpWidget(new InkWell({ onTap: () => {}, child: new Text('ink') }));
+    const { fireEvent } = await import('@testing-library/dom');
+    const ink = t.container.querySelector('[data-widget="InkWell"]')!;
+    await t.act(() => void fireEvent.pointerDown(ink, { clientX: 1, clientY: 1, button: 0 }));
+    const ripple = ink.querySelector('.tk-ripple')!;
+    expect(ripple).not.toBeNull();
+    fireEvent(ripple, new Event(type));
+    expect(ink.querySelector('.tk-ripple')).toBeNull();
   });
 
   it('forgets a press whose detector leaves the screen before the finger lifts', async () => {

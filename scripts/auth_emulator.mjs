@@ -4,10 +4,10 @@
 /* global fetch, AbortSignal, setTimeout */
 import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { packageBin } from './package_bin.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -43,11 +43,6 @@ function portTaken(port, host) {
     server.once('error', () => resolve(true));
     server.listen(port, host, () => server.close(() => resolve(false)));
   });
-}
-
-function firebaseBin() {
-  const require = createRequire(import.meta.url);
-  return join(dirname(require.resolve('firebase-tools/package.json')), 'lib', 'bin', 'firebase.js');
 }
 
 async function answers(url) {
@@ -103,7 +98,16 @@ export async function startAuthEmulator({
   const output = [];
   const child = spawn(
     process.execPath,
-    [firebaseBin(), 'emulators:start', '--only', 'auth', '--project', projectId, '--config', 'firebase.json'],
+    [
+      packageBin('firebase-tools', 'lib/bin/firebase.js'),
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      projectId,
+      '--config',
+      'firebase.json',
+    ],
     {
       cwd: dir,
       // CI=true keeps the tool from looking for updates; nothing else it does needs the network for auth alone.

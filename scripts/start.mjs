@@ -5,10 +5,17 @@ import { spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 import { loadEnv } from 'vite';
 import { appEmulatorPort, startAuthEmulator } from './auth_emulator.mjs';
+import { packageBin } from './package_bin.mjs';
 import { watchSmsCodes } from './show_sms_codes.mjs';
 
 const lan = process.argv.includes('--lan');
-const args = ['vite', '--port', process.env.PORT ?? '5173', '--host', lan ? '0.0.0.0' : '127.0.0.1'];
+const args = [
+  packageBin('vite', 'bin/vite.js'),
+  '--port',
+  process.env.PORT ?? '5173',
+  '--host',
+  lan ? '0.0.0.0' : '127.0.0.1',
+];
 const children = [];
 let emulator = null;
 
@@ -50,4 +57,4 @@ const lanOrigins =
         .filter((a) => a && a.family === 'IPv4' && !a.internal)
         .map((a) => `http://${a.address}:${emulator.port}`)
     : [];
-if (!stopping) start('npx', args, { env: { ...process.env, DEV_LAN_CONNECT_SRC: lanOrigins.join(' ') } });
+if (!stopping) start(process.execPath, args, { env: { ...process.env, DEV_LAN_CONNECT_SRC: lanOrigins.join(' ') } });

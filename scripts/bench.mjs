@@ -5,9 +5,11 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { freePort } from './auth_emulator.mjs';
 import { findChromium } from './find_chromium.mjs';
+import { packageBin } from './package_bin.mjs';
 
-const port = 4190;
+const port = await freePort();
 const rows = [];
 const row = (what, value, goal = '') => rows.push({ what, value, goal });
 
@@ -24,14 +26,30 @@ row('JS chunks', String(chunks.length));
 row('all JS (raw)', `${(chunks.reduce((n, f) => n + statSync(join(dist, '_app', f)).size, 0) / 1024).toFixed(0)} KB`);
 
 const server = spawn(
-  'npx',
-  ['vite', 'preview', '--bypass-lock', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
-  {
-    stdio: 'ignore',
-  },
+  process.execPath,
+  [
+    packageBin('vite', 'bin/vite.js'),
+    'preview',
+    '--bypass-lock',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(port),
+    '--strictPort',
+  ],
+  { stdio: 'ignore' },
 );
 try {
-  await new Promise((r) => setTimeout(r, 2500));
+  // Measure from a server that answers, not from one still starting.
+  for (let i = 0; ; i++) {
+    const up = await fetch(`http://127.0.0.1:${port}/`).then(
+      (r) => r.ok,
+      () => false,
+    );
+    if (up) break;
+    if (i === 100) throw new Error('vite preview did not answer within 10 s');
+    await new Promise((r) => setTimeout(r, 100));
+  }
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--enable-precise-memory-info'] });
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },

@@ -5,6 +5,7 @@
 //   node scripts/show_sms_codes.mjs [--origin http://127.0.0.1:9099] [--project demo-corvel-wexel]
 /* global fetch, AbortSignal, setInterval, clearInterval */
 import { fileURLToPath } from 'node:url';
+import { defaultAuthEmulatorPort, defaultProjectId } from './auth_emulator.mjs';
 
 /** The codes the emulator holds, oldest first: `[{ phoneNumber, code, sessionInfo }]`. */
 export async function smsCodes({ origin, projectId }) {
@@ -61,8 +62,8 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     return i > 0 ? process.argv[i + 1] : fallback;
   };
   const watcher = watchSmsCodes({
-    origin: arg('--origin', 'http://127.0.0.1:9099'),
-    projectId: arg('--project', 'demo-corvel-wexel'),
+    origin: arg('--origin', `http://127.0.0.1:${defaultAuthEmulatorPort}`),
+    projectId: arg('--project', defaultProjectId),
   });
   // Keep running until Ctrl-C, even though the poll timer does not hold the process open.
   const keepAlive = setInterval(() => {}, 1 << 30);

@@ -25,7 +25,13 @@ export function serveAssets(dir: string): Plugin {
     name: 'corvel-assets',
     configureServer(server) {
       server.middlewares.use('/assets', (req, res, next) => {
-        const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+        let path: string;
+        try {
+          path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+        } catch {
+          // A malformed escape names no file of ours.
+          return next();
+        }
         const file = normalize(join(base, path));
         // Refuse anything that climbs out of the assets folder.
         if (!file.startsWith(base + sep) || !existsSync(file) || !statSync(file).isFile()) return next();

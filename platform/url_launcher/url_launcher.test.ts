@@ -18,6 +18,9 @@ describe('launchableUrl', () => {
   it.each([
     ['javascript:alert(1)'],
     ['JavaScript:alert(1)'],
+    // The URL parser drops tabs and line breaks, so this reads as javascript: too.
+    [' java\tscript\n:alert(1)'],
+    ['blob:https://example.com/0b1c'],
     ['data:text/html,<script>alert(1)</script>'],
     ['file:///etc/passwd'],
     ['intent://scan/#Intent;scheme=zxing;end'],

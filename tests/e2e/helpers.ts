@@ -1,3 +1,4 @@
+import { defaultProjectId, e2eAuthEmulatorPort } from '../../scripts/auth_emulator.mjs';
 import { expect, type CDPSession, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
 
 /** Collects what the page writes to its console, and uncaught errors, for assertions. */
@@ -25,6 +26,12 @@ export async function openHome(page: Page): Promise<ConsoleSink> {
   await expect(page.getByText('Login and Register', { exact: true })).toBeVisible();
   return sink;
 }
+
+/** The suite's own sign-in emulator, started by the global setup: every sign-in in the suite is real. */
+export const suiteEmulator = {
+  origin: `http://127.0.0.1:${e2eAuthEmulatorPort()}`,
+  projectId: defaultProjectId,
+} as const;
 
 /** The page on top of the navigator's stack. */
 export function topPage(page: Page): Locator {

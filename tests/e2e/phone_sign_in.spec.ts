@@ -1,12 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { defaultProjectId, e2eAuthEmulatorPort, emulatorAdmin } from '../../scripts/auth_emulator.mjs';
+import { emulatorAdmin } from '../../scripts/auth_emulator.mjs';
 import { smsCodes } from '../../scripts/show_sms_codes.mjs';
-import { Touch, openHome, sleep, type ConsoleSink } from './helpers';
+import { Touch, openHome, sleep, suiteEmulator, topPage, type ConsoleSink } from './helpers';
 
 // Real sign-ins at the suite's own emulator (started by the global setup); it keeps the SMS codes for us to read.
-const emulator = { origin: `http://127.0.0.1:${e2eAuthEmulatorPort()}`, projectId: defaultProjectId };
-const admin = emulatorAdmin(emulator);
+const admin = emulatorAdmin(suiteEmulator);
 
 /** A number of its own for each test, twelve digits as the mask takes them, so parallel tests never share one. */
 function freshNumber(): { digits: string; masked: string; e164: string } {
@@ -14,10 +13,6 @@ function freshNumber(): { digits: string; masked: string; e164: string } {
   const digits = `5511${rest}`;
   const masked = `(${digits.slice(0, 2)}) ${digits.slice(2, 7)}-${digits.slice(7)}`;
   return { digits, masked, e164: `+${digits}` };
-}
-
-function topPage(page: Page): Locator {
-  return page.locator('[data-route]:not([aria-hidden])').last();
 }
 
 async function tapOn(_page: Page, locator: Locator): Promise<void> {
@@ -41,7 +36,7 @@ async function openPhoneSignIn(page: Page): Promise<ConsoleSink> {
 async function codeFor(e164: string): Promise<string> {
   let code: string | undefined;
   await expect
-    .poll(async () => (code = (await smsCodes(emulator)).filter((c) => c.phoneNumber === e164).at(-1)?.code), {
+    .poll(async () => (code = (await smsCodes(suiteEmulator)).filter((c) => c.phoneNumber === e164).at(-1)?.code), {
       timeout: 10_000,
     })
     .toBeTruthy();

@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { defaultProjectId, e2eAuthEmulatorPort, emulatorAdmin } from '../../scripts/auth_emulator.mjs';
-import { box, openHome, topPage, type ConsoleSink } from './helpers';
+import { emulatorAdmin } from '../../scripts/auth_emulator.mjs';
+import { box, openHome, suiteEmulator, topPage, type ConsoleSink } from './helpers';
 
 // The suite's own emulator (started by the global setup): every sign-in here is real.
-const emulator = { origin: `http://127.0.0.1:${e2eAuthEmulatorPort()}`, projectId: defaultProjectId };
-const admin = emulatorAdmin(emulator);
+const admin = emulatorAdmin(suiteEmulator);
 
 const refusal = "Couldn't log in with your Google account, please try again!";
 
@@ -190,7 +189,7 @@ test.describe('social sign-in', () => {
 
   test('an unreachable service ends the Google attempt with the snack bar, without hanging', async ({ page }) => {
     const sink = await openHub(page);
-    await page.route(`${emulator.origin}/**`, (route) => route.abort('connectionrefused'));
+    await page.route(`${suiteEmulator.origin}/**`, (route) => route.abort('connectionrefused'));
     await topPage(page).getByText('Google Login', { exact: true }).tap();
     await addAccount(page, person('offline'));
     await expect(page.locator('[data-widget="SnackBar"]')).toHaveText(refusal, { timeout: 10_000 });

@@ -8,6 +8,15 @@ export {
   TextInputType,
   TextSelection,
 } from './text_editing';
-export { InputBorderKind, InputDecoration, type InputDecorationProps } from './input_decoration';
+export {
+  InputBorder,
+  InputBorderKind,
+  InputDecoration,
+  OutlineInputBorder,
+  UnderlineInputBorder,
+  resolveInputBorder,
+  type InputDecorationProps,
+  type InputStateColors,
+} from './input_decoration';
 export { TextField, TextFieldState, type TextFieldProps } from './text_field';
 export { Form, FormState, TextFormField, TextFormFieldState, type FormProps, type TextFormFieldProps } from './form';

@@ -2,10 +2,17 @@ import { describe, expect, it, vi } from 'vitest';
 import { backspace, composeText, editText, pasteText, pumpWidget, typeKeys, type WidgetTester } from '../testing';
 import { GlobalKey } from '../foundation/key';
 import { Column } from '../widgets';
+import { BorderRadius, BorderSide, TextStyle } from '../painting';
+import { Icon, Icons } from '../widgets';
+import { Theme, ThemeData } from '../material';
 import {
   Form,
   FormState,
+  InputBorder,
   InputDecoration,
+  OutlineInputBorder,
+  UnderlineInputBorder,
+  resolveInputBorder,
   TextEditingController,
   TextField,
   TextFormField,
@@ -130,6 +137,86 @@ describe('TextField', () => {
     expect(inputOf(t).value).toBe('kept');
     await backspace(t, inputOf(t));
     expect(inputOf(t).value).toBe('kep');
+  });
+});
+
+describe('InputDecoration borders', () => {
+  const colours = { active: 1, error: 2, disabled: 3, idle: 4 };
+  const grey = new UnderlineInputBorder({ borderSide: new BorderSide({ color: 0xff9e9e9e }) });
+  const black = new UnderlineInputBorder({ borderSide: new BorderSide({ color: 0xff000000 }) });
+  const written = new InputDecoration({ enabledBorder: grey, focusedBorder: black });
+  const round = new InputDecoration({
+    border: new OutlineInputBorder({ borderRadius: BorderRadius.circular(25), borderSide: new BorderSide() }),
+  });
+  const state = (focused: boolean, hasError = false, enabled = true) => ({ focused, hasError, enabled, ...colours });
+
+  it.each([
+    ['a written border, at rest', written, state(false), 'underline', 0xff9e9e9e, 1],
+    ['a written border, focused', written, state(true), 'underline', 0xff000000, 1],
+    // No error border was written, so the error colour goes on the default underline.
+    ['a written border with an error', written, state(false, true), 'underline', 2, 1],
+    ['the default, at rest', new InputDecoration(), state(false), 'underline', 4, 1],
+    ['the default, focused', new InputDecoration(), state(true), 'underline', 1, 2],
+    ['the default, disabled', new InputDecoration(), state(false, false, false), 'underline', 3, 1],
+    ['an outline shape, focused', round, state(true), 'outline', 1, 2],
+    ['an outline shape, with an error', round, state(false, true), 'outline', 2, 1],
+  ])('draws %s', (_name, decoration, s, kind, color, width) => {
+    const b = resolveInputBorder(decoration, s);
+    expect([b.kind, b.borderSide.color, b.borderSide.width]).toEqual([kind, color, width]);
+  });
+
+  it('keeps an outline shape its radius and gap while its colour follows the state, and no border stays none', () => {
+    const b = resolveInputBorder(round, state(false)) as OutlineInputBorder;
+    expect([b.borderRadius.css, b.gapPadding]).toEqual(['25px 25px 25px 25px', 4]);
+    expect(resolveInputBorder(new InputDecoration({ border: InputBorder.none }), state(true)).kind).toBe('none');
+  });
+});
+
+describe('TextField decoration', () => {
+  it('gives a label its state colour unless its own style has one, and tints icons without a colour', async () => {
+    const t = await pumpWidget(
+      new Theme({
+        data: new ThemeData({ primaryColor: 0xff000000, hintColor: 0xffffffff }),
+        child: new Column({
+          children: [
+            new TextField({
+              decoration: new InputDecoration({ labelText: 'Plain', prefixIcon: new Icon(Icons.lock) }),
+            }),
+            new TextField({
+              decoration: new InputDecoration({
+                labelText: 'Grey',
+                labelStyle: new TextStyle({ color: 0xff9e9e9e }),
+                suffixIcon: new Icon(Icons.email, { color: 0xff9e9e9e }),
+              }),
+            }),
+          ],
+        }),
+      }),
+    );
+    const [plain, grey] = [...t.container.querySelectorAll('input')];
+    const labels = [...t.container.querySelectorAll('label')];
+    const colourOf = (el: Element) => getComputedStyle(el).color;
+    expect(labels.map(colourOf)).toEqual(['rgb(255, 255, 255)', 'rgb(158, 158, 158)']);
+    await t.act(() => plain.focus());
+    expect(colourOf(labels[0])).toBe('rgb(0, 0, 0)');
+    await t.act(() => grey.focus());
+    expect(labels.map(colourOf)).toEqual(['rgb(255, 255, 255)', 'rgb(158, 158, 158)']);
+    const glyph = (name: string) => (t.container.querySelector(`[data-icon="${name}"]`) as HTMLElement).style.color;
+    expect(glyph('email')).toBe('rgb(158, 158, 158)');
+    // The focused field's own icon takes the active colour; the other rests in the theme's icon grey.
+    expect(glyph('lock')).toBe('rgba(0, 0, 0, 0.451)');
+  });
+
+  it('lets hidden text be pasted over but never copied or cut out', async () => {
+    const t = await pumpWidget(new Column({ children: [new TextField({ obscureText: true }), new TextField()] }));
+    const [hidden, shown] = [...t.container.querySelectorAll('input')];
+    const copy = (el: HTMLInputElement, type: 'copy' | 'cut') =>
+      el.dispatchEvent(new Event(type, { bubbles: true, cancelable: true }));
+    expect(hidden.type).toBe('password');
+    expect([copy(hidden, 'copy'), copy(hidden, 'cut')]).toEqual([false, false]);
+    expect([copy(shown, 'copy'), copy(shown, 'cut')]).toEqual([true, true]);
+    await pasteText(t, hidden, 'secret');
+    expect(hidden.value).toBe('secret');
   });
 });
 

@@ -3,6 +3,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type ClipboardEvent,
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
@@ -18,10 +19,18 @@ import {
   type WidgetProps,
 } from '../framework/widget';
 import { renderWidget } from '../framework/host';
-import { cssColor, type Color } from '../foundation/color';
+import { cssColor, withOpacity, type Color } from '../foundation/color';
+import { Brightness } from '../widgets/media_query';
+import { IconTheme } from '../widgets/icon';
 import { TextStyle, type TextAlign } from '../painting/text_style';
 import { Theme } from '../material/theme';
-import { InputBorderKind, InputDecoration } from './input_decoration';
+import {
+  InputBorder,
+  InputDecoration,
+  OutlineInputBorder,
+  UnderlineInputBorder,
+  resolveInputBorder,
+} from './input_decoration';
 import {
   LengthLimitingTextInputFormatter,
   TextEditingController,
@@ -121,21 +130,24 @@ class _TextFieldView extends DomWidget {
   }
   render(ctx: DomBuildContext): ReactNode {
     const theme = Theme.of(ctx);
+    const dark = theme.brightness === Brightness.dark;
+    const onSurface = dark ? 0xffffffff : 0xff000000;
     return createElement(TextFieldDom, {
       domRef: ctx.ref,
       p: this.p,
       controller: this.controller,
       colors: {
-        primary: theme.primaryColor,
+        // A dark theme's primary colour is the bar's near-black, so focus shows in its accent instead.
+        active: dark ? theme.accentColor : theme.primaryColor,
         error: theme.errorColor,
         hint: theme.hintColor,
         disabled: theme.disabledColor,
         cursor: this.p.cursorColor ?? theme.cursorColor,
+        idle: withOpacity(onSurface, 0.38),
+        icon: dark ? 0xb3ffffff : 0x73000000,
+        fill: dark ? 0x1affffff : 0x0a000000,
       },
       baseStyle: theme.textTheme.subtitle1,
-      icon: renderWidget(this.p.decoration?.icon),
-      prefixIcon: renderWidget(this.p.decoration?.prefixIcon),
-      suffixIcon: renderWidget(this.p.decoration?.suffixIcon),
     });
   }
 }
@@ -144,11 +156,17 @@ interface TextFieldDomProps {
   domRef: (n: HTMLElement | null) => void;
   p: TextFieldProps;
   controller: TextEditingController;
-  colors: { primary: Color; error: Color; hint: Color; disabled: Color; cursor: Color };
+  colors: {
+    active: Color;
+    error: Color;
+    hint: Color;
+    disabled: Color;
+    cursor: Color;
+    idle: Color;
+    icon: Color;
+    fill: Color;
+  };
   baseStyle: TextStyle;
-  icon: ReactNode;
-  prefixIcon: ReactNode;
-  suffixIcon: ReactNode;
 }
 
 /** Writes the controller's text and selection into the input, touching only what differs (so the caret stays). */
@@ -174,21 +192,22 @@ function readInput(input: HTMLInputElement | HTMLTextAreaElement): TextEditingVa
   });
 }
 
+// Icons inside the border get a touch-sized square of their own, as on a phone.
+const adornmentCss: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  minWidth: 48,
+  minHeight: 48,
+  flex: '0 0 auto',
+};
+
 // The MUI standard input's label band above the text and its padding, used to line the outside icon up with the text.
 const LABEL_BAND = 16;
 const INPUT_PADDING_Y = 4 + 5;
 const LINE_HEIGHT = 1.4375;
 
-function TextFieldDom({
-  domRef,
-  p,
-  controller,
-  colors,
-  baseStyle,
-  icon,
-  prefixIcon,
-  suffixIcon,
-}: TextFieldDomProps): ReactNode {
+function TextFieldDom({ domRef, p, controller, colors, baseStyle }: TextFieldDomProps): ReactNode {
   const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   // The input is left uncontrolled by React: a controlled one is reset on every keystroke of an IME composition,
   // which breaks typing on phone keyboards. The controller is written into it here instead.
@@ -234,19 +253,44 @@ function TextFieldDom({
   const textCss: CSSProperties = { ...style.css, textAlign: p.textAlign ?? 'start' };
   if (textCss.color) (textCss as Record<string, unknown>).WebkitTextFillColor = textCss.color;
 
-  const labelCss = decoration?.labelStyle?.css ?? {};
-  const hintCss = decoration?.hintStyle?.css ?? { color: cssColor(colors.hint) };
-  const border = decoration?.border ?? InputBorderKind.underline;
-  const enabledBorder = decoration?.enabledBorderColor;
-  const focusedBorder = decoration?.focusedBorderColor ?? colors.primary;
+  const hasError = error !== null;
+  const active = decoration?.focusedBorderColor ?? colors.active;
+  const border = decoration
+    ? resolveInputBorder(decoration, {
+        focused,
+        hasError,
+        enabled,
+        active: colors.active,
+        error: colors.error,
+        disabled: colors.disabled,
+        idle: colors.idle,
+      })
+    : InputBorder.none;
+  const outlined = border.kind === 'outline';
+  const filled = !!decoration?.filled;
+  // A label is grey at rest and takes the active colour while focused; a colour in its own style wins throughout.
+  const labelColor = !enabled ? colors.disabled : hasError ? colors.error : focused ? active : colors.hint;
+  const labelCss: CSSProperties = { color: cssColor(labelColor), ...(decoration?.labelStyle?.css ?? {}) };
+  const hintCss: CSSProperties = { color: cssColor(colors.hint), ...(decoration?.hintStyle?.css ?? {}) };
+  const iconColor = !enabled && !focused ? colors.disabled : focused ? active : colors.icon;
+  const tinted = (w: Widget | undefined) =>
+    w === undefined ? null : renderWidget(new IconTheme({ data: { color: iconColor, size: 24 }, child: w }));
+  const icon = tinted(decoration?.icon);
+  const prefixIcon = tinted(decoration?.prefixIcon);
+  const suffixIcon = tinted(decoration?.suffixIcon);
+  const line = border.isSideNone ? 'none' : border.borderSide.css;
+  const radius =
+    border instanceof UnderlineInputBorder || border instanceof OutlineInputBorder ? border.borderRadius : null;
+  const padding = decoration?.contentPadding;
+  const fill = filled ? cssColor(decoration?.fillColor ?? colors.fill) : undefined;
 
   const field = createElement(MuiTextField, {
-    variant: border === InputBorderKind.outline ? 'outlined' : decoration?.filled ? 'filled' : 'standard',
+    variant: outlined ? 'outlined' : filled ? 'filled' : 'standard',
     fullWidth: true,
     defaultValue: text,
     label: decoration?.labelText,
     placeholder: decoration?.hintText,
-    error: error !== null,
+    error: hasError,
     disabled: !enabled,
     autoFocus: p.autofocus,
     multiline,
@@ -254,9 +298,7 @@ function TextFieldDom({
     type: p.obscureText ? 'password' : 'text',
     helperText: showHelperLine ? (
       <span style={{ display: 'flex', justifyContent: 'space-between', gap: 16 }}>
-        <span style={decoration && error !== null ? decoration.errorStyle?.css : decoration?.helperStyle?.css}>
-          {helper}
-        </span>
+        <span style={decoration && hasError ? decoration.errorStyle?.css : decoration?.helperStyle?.css}>{helper}</span>
         <span>{counter}</span>
       </span>
     ) : undefined,
@@ -266,6 +308,9 @@ function TextFieldDom({
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
     onClick: () => latest.current.p.onTap?.(),
+    // Hidden text can be pasted over or selected, never taken out.
+    onCopy: p.obscureText ? (e: ClipboardEvent) => e.preventDefault() : undefined,
+    onCut: p.obscureText ? (e: ClipboardEvent) => e.preventDefault() : undefined,
     onKeyDown: (e: KeyboardEvent) => {
       if (e.key !== 'Enter' || composing.current || e.nativeEvent.isComposing || multiline) return;
       e.preventDefault();
@@ -305,29 +350,65 @@ function TextFieldDom({
       },
       inputLabel: { shrink: focused || text.length > 0 },
       input: {
-        startAdornment:
-          prefixIcon ?? (decoration?.prefixText ? <span style={textCss}>{decoration.prefixText}</span> : undefined),
-        endAdornment:
-          suffixIcon ?? (decoration?.suffixText ? <span style={textCss}>{decoration.suffixText}</span> : undefined),
-        disableUnderline: decoration === null || border === InputBorderKind.none ? true : undefined,
+        startAdornment: prefixIcon ? (
+          <span data-prefix-icon="" style={adornmentCss}>
+            {prefixIcon}
+          </span>
+        ) : decoration?.prefixText ? (
+          <span style={textCss}>{decoration.prefixText}</span>
+        ) : undefined,
+        endAdornment: suffixIcon ? (
+          <span data-suffix-icon="" style={adornmentCss}>
+            {suffixIcon}
+          </span>
+        ) : decoration?.suffixText ? (
+          <span style={textCss}>{decoration.suffixText}</span>
+        ) : undefined,
+        disableUnderline: !outlined && border.kind === 'none' ? true : undefined,
       },
     },
     sx: {
-      '& .MuiInputBase-input, & .MuiInputBase-input.Mui-disabled': { ...textCss, caretColor: cssColor(colors.cursor) },
+      '& .MuiInputBase-input, & .MuiInputBase-input.Mui-disabled': {
+        ...textCss,
+        caretColor: cssColor(colors.cursor),
+        ...(padding ? { padding: padding.css } : {}),
+      },
       // The text's fill colour would paint the hint too: the hint takes its own.
       '& .MuiInputBase-input::placeholder': {
         ...hintCss,
-        WebkitTextFillColor: hintCss.color ?? cssColor(colors.hint),
+        WebkitTextFillColor: hintCss.color,
         opacity: 1,
       },
-      '& .MuiInputLabel-root:not(.Mui-focused):not(.Mui-error)': labelCss,
-      '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { ...labelCss, color: cssColor(focusedBorder) },
-      '& .MuiInput-underline:after': { borderBottomColor: cssColor(focusedBorder) },
-      ...(enabledBorder !== undefined
-        ? { '& .MuiInput-underline:before': { borderBottomColor: cssColor(enabledBorder) } }
+      '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-error, & .MuiInputLabel-root.Mui-disabled':
+        labelCss,
+      '& .MuiFormHelperText-root, & .MuiFormHelperText-root.Mui-error, & .MuiFormHelperText-root.Mui-disabled': {
+        color: cssColor(hasError ? colors.error : colors.hint),
+      },
+      // The field draws the border its state calls for; the input's own hover and focus lines stay out.
+      '& .MuiInputBase-root:before, & .MuiInputBase-root:hover:not(.Mui-disabled, .Mui-error):before, & .MuiInputBase-root.Mui-disabled:before':
+        { borderBottom: outlined ? undefined : line, borderBottomStyle: line === 'none' ? 'none' : 'solid' },
+      '& .MuiInputBase-root:after': { display: 'none' },
+      '& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-disabled .MuiOutlinedInput-notchedOutline':
+        {
+          border: line,
+          borderRadius: radius?.css,
+          ...(border instanceof OutlineInputBorder
+            ? { '& legend > span': { padding: `0 ${border.gapPadding}px` } }
+            : {}),
+        },
+      ...(prefixIcon || suffixIcon
+        ? {
+            '& .MuiInputBase-root': {
+              paddingLeft: prefixIcon ? 0 : undefined,
+              paddingRight: suffixIcon ? 0 : undefined,
+            },
+          }
         : {}),
-      ...(decoration?.fillColor !== undefined
-        ? { '& .MuiFilledInput-root': { backgroundColor: cssColor(decoration.fillColor) } }
+      ...(fill !== undefined
+        ? {
+            '& .MuiInputBase-root, & .MuiInputBase-root:hover, & .MuiInputBase-root.Mui-focused, & .MuiInputBase-root.Mui-disabled':
+              { backgroundColor: fill, borderRadius: radius?.css ?? 0 },
+          }
         : {}),
     },
   });

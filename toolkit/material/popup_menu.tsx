@@ -27,6 +27,7 @@ import { elevationShadow } from '../painting/elevation';
 import { IconButton, kMinInteractiveDimension } from './icon_button';
 import { Theme } from './theme';
 import { TargetPlatform } from './theme_data';
+import { TooltipFrame, kTooltipShowDuration } from './tooltip';
 
 /*
  * Pop-up menus: a menu is a pop-up route, so the system back closes it and the page below keeps its state, and its
@@ -43,7 +44,6 @@ const kMenuVerticalPadding = 8;
 const kMenuHorizontalPadding = 16;
 const kMenuScreenPadding = 8;
 const kMenuElevation = 8;
-const kTooltipShowMs = 1500;
 
 /** An entry of a pop-up menu. */
 export abstract class PopupMenuEntry<T> extends StatelessWidget {
@@ -395,7 +395,7 @@ export class PopupMenuButtonState<T> extends State<PopupMenuButton<T>> {
     this.swallowNextPress = true;
     this.tooltipTimer?.cancel();
     this.setState(() => (this.tooltipVisible = true));
-    this.tooltipTimer = new Timer(kTooltipShowMs, () => {
+    this.tooltipTimer = new Timer(kTooltipShowDuration, () => {
       if (this.mounted) this.setState(() => (this.tooltipVisible = false));
     });
   };
@@ -417,8 +417,9 @@ export class PopupMenuButtonState<T> extends State<PopupMenuButton<T>> {
           tooltip: p.tooltip,
           onPressed,
         });
-    return new _WithTooltip(
+    return new TooltipFrame(
       this.tooltipVisible ? (p.tooltip ?? null) : null,
+      undefined,
       new GestureDetector({
         onTapDown: () => (this.swallowNextPress = false),
         onLongPress: enabled ? this.showTooltip : undefined,
@@ -426,65 +427,4 @@ export class PopupMenuButtonState<T> extends State<PopupMenuButton<T>> {
       }),
     );
   }
-}
-
-/** The button with its tooltip under it while one is shown. */
-class _WithTooltip extends DomWidget {
-  constructor(
-    readonly message: string | null,
-    readonly child: Widget,
-  ) {
-    super();
-  }
-  render(ctx: DomBuildContext): ReactNode {
-    return (
-      <div ref={ctx.ref} style={{ position: 'relative', display: 'inline-flex' }}>
-        {renderWidget(this.child)}
-        {this.message !== null && <TooltipLabel message={this.message} />}
-      </div>
-    );
-  }
-}
-
-function TooltipLabel({ message }: { message: string }): ReactNode {
-  const ref = useRef<HTMLDivElement | null>(null);
-  // Centred under the button, then moved back inside the screen where that would cross its edge.
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const r = el.getBoundingClientRect();
-    const margin = 10;
-    const shift =
-      r.right > window.innerWidth - margin
-        ? window.innerWidth - margin - r.right
-        : r.left < margin
-          ? margin - r.left
-          : 0;
-    if (shift !== 0) el.style.marginLeft = `${shift}px`;
-  }, [message]);
-  return (
-    <div
-      ref={ref}
-      role="tooltip"
-      style={{
-        position: 'absolute',
-        top: '100%',
-        left: '50%',
-        transform: 'translateX(-50%)',
-        minHeight: 32,
-        padding: '0 16px',
-        display: 'flex',
-        alignItems: 'center',
-        borderRadius: 4,
-        background: cssColor(0xe6616161),
-        color: '#fff',
-        font: '400 14px Roboto, sans-serif',
-        whiteSpace: 'nowrap',
-        pointerEvents: 'none',
-        zIndex: 10,
-      }}
-    >
-      {message}
-    </div>
-  );
 }

@@ -70,3 +70,12 @@ export {
   type RelativeRect,
   type ShowMenuOptions,
 } from './popup_menu';
+export { ListTile, type ListTileProps } from './list_tile';
+export { Tooltip, TooltipState, TooltipFrame, TooltipLabel, kTooltipShowDuration, type TooltipProps } from './tooltip';
+export {
+  AnimatedIcon,
+  AnimatedIconData,
+  AnimatedIcons,
+  type AnimatedIconProps,
+  type IconStroke,
+} from './animated_icon';

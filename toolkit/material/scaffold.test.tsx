@@ -161,3 +161,14 @@ describe('scaffold', () => {
     expect(icons).toEqual(['menu']);
   });
 });
+
+describe('Scaffold.openDrawer', () => {
+  it('does nothing on a scaffold without a drawer', async () => {
+    const { t, scaffold: state } = await scaffold({ body: new Text('page') });
+    await t.act(() => state.openDrawer());
+    await t.pumpAndSettle();
+    expect(state.isDrawerOpen).toBe(false);
+    expect(t.container.querySelector('[data-widget="Drawer"]')).toBeNull();
+    expect(t.container.textContent).toBe('page');
+  });
+});

@@ -21,6 +21,10 @@ export class IconData {
   get name(): string {
     return typeof this.codePoint === 'string' ? this.codePoint : `U+${this.codePoint.toString(16)}`;
   }
+  /** Icons are values: two descriptions of the same glyph in the same font are the same icon. */
+  equals(other: IconData | null | undefined): boolean {
+    return !!other && other.codePoint === this.codePoint && other.fontFamily === this.fontFamily;
+  }
 }
 
 const iconCache = new Map<string, IconData>();

@@ -5,3 +5,4 @@ export * from './image';
 export * from './gesture';
 export * from './card';
 export * from './media_query';
+export * from './semantics';

@@ -79,3 +79,4 @@ export {
   type AnimatedIconProps,
   type IconStroke,
 } from './animated_icon';
+export { SearchDelegate, SearchBody, showSearch, type SearchAppBarTheme, type SearchDelegateProps } from './search';

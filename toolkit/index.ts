@@ -12,3 +12,4 @@ export * from './text_input';
 export * from './transitions';
 export * from './scroll';
 export * from './effects';
+export * from './cupertino';

@@ -38,3 +38,4 @@ export { CurvedAnimation, ProxyAnimation, ReverseAnimation, type CurvedAnimation
 export { TickerCanceled, TickerFuture } from './ticker_future';
 export { AnimationController, type AnimationControllerProps, type AnimationSimulation } from './animation_controller';
 export { AnimatedBuilder, AnimatedWidget, type AnimatedBuilderProps, type TransitionBuilder } from './animated_builder';
+export { RepeatingTweenAnimation, type RepeatingTweenAnimationProps } from './repeating_tween';

@@ -50,6 +50,7 @@ export { Drawer, kDrawerWidth } from './drawer';
 export { showDialog, type ShowDialogOptions } from './dialog';
 export { MuiThemeScope, muiThemeFor } from './mui_theme';
 export { RaisedButton, type RaisedButtonProps } from './raised_button';
+export { FlatButton, type FlatButtonProps } from './flat_button';
 export {
   CircularProgressIndicator,
   RefreshProgressIndicator,

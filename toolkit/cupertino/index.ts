@@ -1,0 +1,1 @@
+export { CupertinoButton, kCupertinoMinInteractiveDimension, type CupertinoButtonProps } from './cupertino_button';

@@ -29,7 +29,7 @@ import {
   type Widget,
 } from '@toolkit';
 import { bannerStrip } from './ads';
-import { openPage } from './page_loader';
+import { openPage, type PageName } from './page_loader';
 
 /*
  * The frame every category menu shares: a column of bevelled black buttons over the menu picture, with the banner
@@ -187,7 +187,7 @@ export function menuPage({ title, safeArea, body }: MenuPageProps): Widget {
 /** Opens the entry of the first label equal to `name`, compared exactly; a caption that matches none opens nothing. */
 export function openByLabel(
   context: BuildContext,
-  labels: ReadonlyArray<readonly [label: string, entry: string]>,
+  labels: ReadonlyArray<readonly [label: string, entry: PageName]>,
   name: string,
 ): void {
   const hit = labels.find(([label]) => label === name);

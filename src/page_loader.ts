@@ -6,58 +6,186 @@ import { MaterialPageRoute, Navigator, reportUnhandledError, type BuildContext, 
  */
 export type PageLoader = () => Promise<() => Widget>;
 
-const pages = new Map<string, PageLoader>([
-  // Entries are added as each design lands; a name without an entry opens nothing.
-  ['AdmobDemo', () => import('./file/admob_demo').then((m) => () => new m.AdmobDemo())],
-  ['AboutUs', () => import('./file/about_us').then((m) => () => new m.AboutUs())],
-  ['GoogleMapDemo', () => import('./file/google_map_demo').then((m) => () => new m.GoogleMapDemo())],
-  ['FireBaseLoginPage', () => import('./FIreBase/firebase_login_page').then((m) => () => new m.FireBaseLoginPage())],
-  ['AuthScreen', () => import('./FIreBase/auth_screen').then((m) => () => new m.AuthScreen())],
-  ['LoginPages', () => import('./file/LoginPages').then((m) => () => new m.LoginPages())],
-  ['ListType', () => import('./Lists/list_type').then((m) => () => new m.ListType())],
-  ['GridViewPage', () => import('./file/GridView').then((m) => () => new m.GridViewPage())],
-  [
-    'SliverAppBarType',
-    () => import('./SliverAppBar/sliver_app_bar_type..ts').then((m) => () => new m.SliverAppBarType()),
-  ],
-  [
-    'NavigationDrawerType',
-    () => import('./NavigationDrawer/Navigation_type').then((m) => () => new m.NavigationDrawerType()),
-  ],
-  [
-    'BottomNavigationType',
-    () => import('./BottomNavigation/Bottom Navigation_type').then((m) => () => new m.BottomNavigationType()),
-  ],
-  ['TabBarPages', () => import('./file/TabBarPages').then((m) => () => new m.TabBarPages())],
-  ['PageViewType', () => import('./Wizard/pageview_types').then((m) => () => new m.PageViewType())],
-  ['SplashScreenPages', () => import('./file/SplashScreen').then((m) => () => new m.SplashScreenPages())],
-  ['ButtonDemo', () => import('./Button/button_demo').then((m) => () => new m.ButtonDemo())],
-  ['TextFieldDemo', () => import('./TextField/textfield_demo').then((m) => () => new m.TextFieldDemo())],
-  ['BottomBarType', () => import('./BottomAppBar/Bottom_Appbar_type').then((m) => () => new m.BottomBarType())],
-  ['ProfilePages', () => import('./ProfilePages/ProfilePges').then((m) => () => new m.ProfilePages())],
-  ['SearchBarPages', () => import('./SearchDemo/SearchPage').then((m) => () => new m.SearchBarPages())],
-  ['SimpleList', () => import('./Lists/simple_list').then((m) => () => new m.SimpleList())],
-  ['BouncyList', () => import('./Lists/bouncy_list').then((m) => () => new m.BouncyList())],
-]);
+/**
+ * Every page that is built. A design joins the catalogue by moving its name from `pagesNotBuilt` to here; the tour
+ * test then opens it too.
+ */
+const builtPages = {
+  AdmobDemo: () => import('./file/admob_demo').then((m) => () => new m.AdmobDemo()),
+  AboutUs: () => import('./file/about_us').then((m) => () => new m.AboutUs()),
+  GoogleMapDemo: () => import('./file/google_map_demo').then((m) => () => new m.GoogleMapDemo()),
+  FireBaseLoginPage: () => import('./FIreBase/firebase_login_page').then((m) => () => new m.FireBaseLoginPage()),
+  AuthScreen: () => import('./FIreBase/auth_screen').then((m) => () => new m.AuthScreen()),
+  LoginPages: () => import('./file/LoginPages').then((m) => () => new m.LoginPages()),
+  ListType: () => import('./Lists/list_type').then((m) => () => new m.ListType()),
+  GridViewPage: () => import('./file/GridView').then((m) => () => new m.GridViewPage()),
+  SliverAppBarType: () => import('./SliverAppBar/sliver_app_bar_type..ts').then((m) => () => new m.SliverAppBarType()),
+  NavigationDrawerType: () =>
+    import('./NavigationDrawer/Navigation_type').then((m) => () => new m.NavigationDrawerType()),
+  BottomNavigationType: () =>
+    import('./BottomNavigation/Bottom Navigation_type').then((m) => () => new m.BottomNavigationType()),
+  TabBarPages: () => import('./file/TabBarPages').then((m) => () => new m.TabBarPages()),
+  PageViewType: () => import('./Wizard/pageview_types').then((m) => () => new m.PageViewType()),
+  SplashScreenPages: () => import('./file/SplashScreen').then((m) => () => new m.SplashScreenPages()),
+  ButtonDemo: () => import('./Button/button_demo').then((m) => () => new m.ButtonDemo()),
+  TextFieldDemo: () => import('./TextField/textfield_demo').then((m) => () => new m.TextFieldDemo()),
+  BottomBarType: () => import('./BottomAppBar/Bottom_Appbar_type').then((m) => () => new m.BottomBarType()),
+  ProfilePages: () => import('./ProfilePages/ProfilePges').then((m) => () => new m.ProfilePages()),
+  SearchBarPages: () => import('./SearchDemo/SearchPage').then((m) => () => new m.SearchBarPages()),
+  SimpleList: () => import('./Lists/simple_list').then((m) => () => new m.SimpleList()),
+  BouncyList: () => import('./Lists/bouncy_list').then((m) => () => new m.BouncyList()),
+} satisfies Record<string, PageLoader>;
 
-export function registerPage(name: string, loader: PageLoader): void {
-  pages.set(name, loader);
+/**
+ * Pages a tile or menu button names whose design has not landed yet: pressing one opens nothing. Two designs share a
+ * class name (`HomePage`), so those two are named by their folder.
+ */
+export const pagesNotBuilt = [
+  // Home tiles.
+  'ProgressDemo',
+  'TextDemo',
+  'ChipDemo',
+  'DialogDemo',
+  // Login and register.
+  'DarkLogin',
+  'SignUpPage',
+  'SimpleLogin',
+  'LoginPage',
+  'MatLoginPage',
+  // Lists.
+  'SlidableList',
+  'SwipeableList',
+  'ReorderableListDemo',
+  'MyHomePage',
+  'SelectionList',
+  // Image grids.
+  'StandardImageList',
+  'WovenImageList',
+  'QualitedImageList',
+  // Sliver app bars.
+  'CollapsingToolbar',
+  'TestApp',
+  // Navigation drawers.
+  'NavigationDrawerDemo',
+  'NavigationScreen',
+  'CollapsingNavDrawer',
+  // Bottom navigation.
+  'BottomNavigation/HomePage',
+  'AnimatedBottomBar',
+  'MaterialBottomNavigation',
+  // Tab bars.
+  'SimpleTabBar',
+  'ScrollableTabBar',
+  'IconWithTextTabBar',
+  'IconTabBar',
+  'CustomTabBar',
+  // Page views.
+  'DisplayPage',
+  'AnimatedPageView',
+  'VerticalPageView',
+  'PageViewWithButtonControls',
+  'PageViewWithDotIndicator',
+  // Splash screens.
+  'SimpleSplashScreen',
+  'AnimatedSplashScreen',
+  'GradientSplashScreen',
+  // Buttons.
+  'ButtonSimple',
+  'ButtonRaised',
+  'ButtonOutline',
+  'ButtonFloatingAction',
+  'ButtonIcon',
+  'ButtonDropDown',
+  'SelectionControl',
+  // Text fields.
+  'TextFieldSimple',
+  'TextFieldIcon',
+  'TextFieldBox',
+  // Bottom app bars.
+  'BottomBar',
+  'BottomAppBar/HomePage',
+  // Profiles.
+  'SimpleProfilePage',
+  'TabsDemo',
+  'CollapsingTab',
+  // Search bars.
+  'SearchBarDemo',
+  'SearchDemo',
+  'ToolbarSearchDemo',
+] as const;
+
+export type BuiltPageName = keyof typeof builtPages;
+/** A page the catalogue can name: a typo is a type error, not a button that silently opens nothing. */
+export type PageName = BuiltPageName | (typeof pagesNotBuilt)[number];
+
+/** The names of the built pages, for the tests that open every one of them. */
+export const builtPageNames = Object.keys(builtPages) as readonly BuiltPageName[];
+
+const notBuilt: ReadonlySet<string> = new Set(pagesNotBuilt);
+const overrides = new Map<PageName, PageLoader>();
+
+/** Whether `name` opens a page; a name not built yet opens nothing. */
+export function isPageBuilt(name: PageName): name is BuiltPageName {
+  return overrides.has(name) || Object.hasOwn(builtPages, name);
+}
+
+/** The loader of a built page, or null for one not built yet. An unknown name (a cast or a stale string) throws. */
+export function pageLoader(name: PageName): PageLoader | null {
+  const override = overrides.get(name);
+  if (override) return override;
+  if (Object.hasOwn(builtPages, name)) return builtPages[name as BuiltPageName];
+  if (notBuilt.has(name)) return null;
+  throw new Error(`No page is named "${String(name)}"`);
+}
+
+/** Stands `loader` in for the page `name` (a built one or one not built yet), for widget tests. */
+export function registerPage(name: PageName, loader: PageLoader): void {
+  overrides.set(name, loader);
+}
+
+/** Puts back the real table after `registerPage`. */
+export function resetPagesForTesting(): void {
+  overrides.clear();
+}
+
+/** What the last `openPage` calls did, newest last; kept in test builds only, for the browser tour. */
+export interface PageOpening {
+  readonly name: string;
+  readonly outcome: 'pushed' | 'not built' | 'failed';
 }
 
 /**
  * Pushes the entry page `name` in a material page route found from `context`. The page's code is fetched first, so
  * the transition shows the page itself rather than an empty frame.
  */
-export async function openPage(context: BuildContext, name: string): Promise<void> {
-  const loader = pages.get(name);
-  if (!loader) return;
+export async function openPage(context: BuildContext, name: PageName): Promise<void> {
+  let loader: PageLoader | null;
+  try {
+    loader = pageLoader(name);
+  } catch (e) {
+    record(name, 'failed');
+    reportUnhandledError(e, `opening ${name}`);
+    return;
+  }
+  if (!loader) {
+    record(name, 'not built');
+    return;
+  }
   let make: () => Widget;
   try {
     make = await loader();
   } catch (e) {
+    record(name, 'failed');
     reportUnhandledError(e, `opening ${name}`);
     return;
   }
   if (!context.mounted) return;
+  record(name, 'pushed');
   void Navigator.of(context).push(new MaterialPageRoute({ builder: () => make() }));
+}
+
+function record(name: string, outcome: PageOpening['outcome']): void {
+  if (!import.meta.env.VITE_TEST_HOOKS) return;
+  const w = globalThis as { __pageOpenings?: PageOpening[] };
+  (w.__pageOpenings ??= []).push({ name, outcome });
 }

@@ -1,5 +1,6 @@
 import { State, StatefulWidget, type BuildContext, type Widget } from '@toolkit';
 import { menuBody, menuButton, menuPage, openByLabel } from '../menu_page';
+import type { PageName } from '../page_loader';
 
 /** The menu of the "Bottom AppBar" tile. */
 export class BottomBarType extends StatefulWidget {
@@ -9,7 +10,7 @@ export class BottomBarType extends StatefulWidget {
 }
 
 // Each label with the entry it opens, in button order: a press looks its caption up here.
-const _labels: ReadonlyArray<readonly [label: string, entry: string]> = [
+const _labels: ReadonlyArray<readonly [label: string, entry: PageName]> = [
   ['Simple Bottom Bar', 'BottomBar'],
   ['Titled Bottom Bar', 'BottomAppBar/HomePage'],
 ];

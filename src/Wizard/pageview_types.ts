@@ -1,5 +1,6 @@
 import { State, StatefulWidget, type BuildContext, type Widget } from '@toolkit';
 import { menuBody, menuButton, menuPage, openByLabel, type MenuButtonLook } from '../menu_page';
+import type { PageName } from '../page_loader';
 
 /** The menu of the "Wizard" tile. */
 export class PageViewType extends StatefulWidget {
@@ -9,7 +10,7 @@ export class PageViewType extends StatefulWidget {
 }
 
 // Each label with the entry it opens, in button order: a press looks its caption up here.
-const _labels: ReadonlyArray<readonly [label: string, entry: string]> = [
+const _labels: ReadonlyArray<readonly [label: string, entry: PageName]> = [
   ['Simple Pageview', 'DisplayPage'],
   ['Animated Pageview', 'AnimatedPageView'],
   ['Vertical Pageview', 'VerticalPageView'],

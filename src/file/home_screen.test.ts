@@ -3,13 +3,12 @@ import { Text } from '@toolkit';
 import { pumpWidget, type WidgetTester } from '@toolkit/testing';
 import { setAdsClientForTesting, FakeAdsClient } from '@platform/testing';
 import { MyApp } from '../main';
-import { homeTiles } from './home_screen';
-import { registerPage } from '../page_loader';
-
-const pageNames = homeTiles.map(([, , , page]) => page);
+import { registerPage, type PageName } from '../page_loader';
+import { homeGrid } from '../catalogue.fixture';
 
 beforeAll(() => {
-  for (const name of [...pageNames, 'AboutUs']) registerPage(name, async () => () => new Text(`page:${name}`));
+  const names: PageName[] = [...homeGrid.map(([, , , page]) => page), 'AboutUs'];
+  for (const name of names) registerPage(name, async () => () => new Text(`page:${name}`));
 });
 
 async function home(): Promise<WidgetTester> {
@@ -29,15 +28,20 @@ function visiblePage(t: WidgetTester): string | undefined {
 }
 
 describe('home screen', () => {
-  it('shows "Home" and the 21 tiles in grid order', async () => {
+  it('shows "Home" and the 21 tiles in grid order, each with its label, icon and picture', async () => {
     const t = await home();
     expect(t.container.textContent).toContain('Home');
-    const labels = tileCards(t).map((c) => c.querySelector('.tk-text')?.textContent);
-    expect(labels).toEqual(homeTiles.map(([label]) => label));
-    expect(tileCards(t)[9].querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('rotate_right');
+    const shown = tileCards(t).map((c) => [
+      c.querySelector('.tk-text')?.textContent,
+      c.querySelector('[data-icon]')?.getAttribute('data-icon'),
+      // The picture is the card's only background image.
+      [...c.querySelectorAll<HTMLElement>('*')].map((n) => n.style.backgroundImage).find((b) => b) ?? '',
+    ]);
+    expect(shown.map(([label, icon]) => [label, icon])).toEqual(homeGrid.map(([label, , icon]) => [label, icon]));
+    shown.forEach(([label, , picture], i) => expect(picture, label!).toContain(homeGrid[i][1]));
   });
 
-  it.each(homeTiles.map(([label, , , page]) => [label, page]))('tile "%s" opens %s', async (label, page) => {
+  it.each(homeGrid.map(([label, , , page]) => [label, page]))('tile "%s" opens %s', async (label, page) => {
     const t = await home();
     const card = tileCards(t).find((c) => c.querySelector('.tk-text')?.textContent === label)!;
     await t.tap(card.querySelector('[data-widget="InkWell"]'));

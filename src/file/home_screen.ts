@@ -35,7 +35,7 @@ import {
   type Widget,
 } from '@toolkit';
 import { bannerStrip } from '../ads';
-import { openPage } from '../page_loader';
+import { openPage, type PageName } from '../page_loader';
 
 /** The first page of the app: the grid of the 21 categories over a background picture. */
 export class HomeScreen extends StatefulWidget {
@@ -75,7 +75,7 @@ class _HomeScreenState extends State<HomeScreen> {
 }
 
 /** The tiles in grid order: label, picture, icon and the entry page each opens. */
-export const homeTiles: ReadonlyArray<readonly [label: string, image: string, icon: IconData, page: string]> = [
+export const homeTiles: ReadonlyArray<readonly [label: string, image: string, icon: IconData, page: PageName]> = [
   ['Login and Register', 'assets/user.jpg', Icons.lock, 'LoginPages'],
   ['ListView', 'assets/bg2.jpg', Icons.line_style, 'ListType'],
   ['GridView', 'assets/bg3.jpg', Icons.grid_on, 'GridViewPage'],

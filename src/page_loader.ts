@@ -32,6 +32,9 @@ const builtPages = {
   BottomBarType: () => import('./BottomAppBar/Bottom_Appbar_type').then((m) => () => new m.BottomBarType()),
   ProfilePages: () => import('./ProfilePages/ProfilePges').then((m) => () => new m.ProfilePages()),
   SearchBarPages: () => import('./SearchDemo/SearchPage').then((m) => () => new m.SearchBarPages()),
+  SearchDemo: () => import('./SearchDemo/search_demo').then((m) => () => new m.SearchDemo()),
+  SearchBarDemo: () => import('./SearchDemo/search_bar_demo').then((m) => () => new m.SearchBarDemo()),
+  ToolbarSearchDemo: () => import('./SearchDemo/toolbar_search_demo').then((m) => () => new m.ToolbarSearchDemo()),
   SimpleList: () => import('./Lists/simple_list').then((m) => () => new m.SimpleList()),
   BouncyList: () => import('./Lists/bouncy_list').then((m) => () => new m.BouncyList()),
 } satisfies Record<string, PageLoader>;
@@ -108,10 +111,6 @@ export const pagesNotBuilt = [
   'SimpleProfilePage',
   'TabsDemo',
   'CollapsingTab',
-  // Search bars.
-  'SearchBarDemo',
-  'SearchDemo',
-  'ToolbarSearchDemo',
 ] as const;
 
 export type BuiltPageName = keyof typeof builtPages;

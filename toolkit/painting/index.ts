@@ -3,3 +3,5 @@ export * from './alignment';
 export * from './text_style';
 export * from './decoration';
 export * from './elevation';
+export * from './geometry';
+export * from './canvas';

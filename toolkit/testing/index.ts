@@ -1,2 +1,3 @@
 export * from './tester';
 export * from './text_input';
+export * from './recording_canvas';

@@ -1,4 +1,5 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { recordPaints } from './recording_canvas';
 import { disposeTesters } from './tester';
 import { scheduler } from '../scheduler/scheduler';
 import { BrowserClock } from '../scheduler/clock';
@@ -33,6 +34,11 @@ if (typeof window !== 'undefined') {
     Element.prototype.hasPointerCapture = () => false;
   }
 }
+
+// jsdom has no 2D context: custom paints record what they draw instead (see paintsOf).
+beforeEach(() => {
+  recordPaints();
+});
 
 afterEach(async () => {
   await disposeTesters();

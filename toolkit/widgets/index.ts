@@ -6,3 +6,4 @@ export * from './gesture';
 export * from './card';
 export * from './media_query';
 export * from './semantics';
+export * from './custom_paint';

@@ -18,7 +18,7 @@ import { PageRoute } from '../navigation/modal_route';
 import { Navigator, type NavigatorState } from '../navigation/navigator';
 import { fadeTransition } from '../navigation/transitions';
 import type { TextStyle } from '../painting/text_style';
-import { InputBorderKind, InputDecoration } from '../text_input/input_decoration';
+import { InputBorder, InputDecoration } from '../text_input/input_decoration';
 import { TextEditingController, TextInputAction, TextInputType } from '../text_input/text_editing';
 import { TextField } from '../text_input/text_field';
 import { AppBar } from './app_bar';
@@ -251,7 +251,7 @@ class _SearchPageState<T> extends State<_SearchPage<T>> {
           autofocus: true,
           onSubmitted: () => delegate.showResults(context),
           decoration: new InputDecoration({
-            border: InputBorderKind.none,
+            border: InputBorder.none,
             hintText: delegate.searchFieldLabel,
             hintStyle: bar.textStyle.copyWith({ color: bar.hintColor }),
           }),

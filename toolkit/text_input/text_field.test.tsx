@@ -47,9 +47,10 @@ describe('TextField', () => {
     expect([input.selectionStart, input.selectionEnd]).toEqual([3, 3]);
   });
 
-  it('follows code that replaces the text, with the caret at the end', async () => {
+  it('follows code that replaces the text, with the caret at the end, and reports no change for it', async () => {
     const controller = new TextEditingController({ text: 'old' });
-    const t = await pumpWidget(new TextField({ controller }));
+    const onChanged = vi.fn();
+    const t = await pumpWidget(new TextField({ controller, onChanged }));
     const input = inputOf(t);
     expect(input.value).toBe('old');
     await t.act(() => input.focus());
@@ -58,6 +59,9 @@ describe('TextField', () => {
     });
     expect(input.value).toBe('brand new');
     expect(input.selectionStart).toBe(9);
+    await t.act(() => controller.clear());
+    expect(input.value).toBe('');
+    expect(onChanged).not.toHaveBeenCalled();
   });
 
   it('cuts pasted text at the maximum length, refuses keys once full, and counts', async () => {

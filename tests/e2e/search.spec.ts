@@ -18,6 +18,7 @@ async function openSearchDesign(page: Page, caption: string, { ad = false } = {}
   return sink;
 }
 
+const searchButton = (page: Page) => topPage(page).getByRole('button', { name: 'Search', exact: true });
 const searchField = (page: Page) => page.locator('[data-slot="title"] input');
 const strip = async (page: Page) => (await topPage(page).locator('[data-banner-strip]').boundingBox())!;
 
@@ -30,7 +31,7 @@ test.describe('integer search', () => {
     const menuIcon = topPage(page).locator('[data-slot="leading"] [data-icon="menu_arrow"]');
     await expect(menuIcon).toHaveAttribute('data-progress', '0.000');
 
-    await tapOn(page, page.getByRole('button', { name: 'Search' }));
+    await tapOn(page, searchButton(page));
     // The page below shows its icon mid-way while the search page fades in, then fully turned.
     await expect
       .poll(async () => Number(await page.locator('[data-icon="menu_arrow"]').first().getAttribute('data-progress')), {
@@ -69,7 +70,7 @@ test.describe('integer search', () => {
 
   test("closes with no result on the browser's back, and opens empty again", async ({ page }) => {
     await openSearchDesign(page, 'Material SearchBar');
-    await tapOn(page, page.getByRole('button', { name: 'Search' }));
+    await tapOn(page, searchButton(page));
     await expect(searchField(page)).toBeVisible();
     await searchField(page).fill('42');
     await searchField(page).press('Enter');
@@ -79,7 +80,7 @@ test.describe('integer search', () => {
     await expect(page.getByText('Last selected integer: NONE.', { exact: true })).toBeVisible();
     await expect(page.locator('[data-widget="AppBar"] [data-slot="title"]').last()).toHaveText('Search Gallery');
 
-    await tapOn(page, page.getByRole('button', { name: 'Search' }));
+    await tapOn(page, searchButton(page));
     await expect(searchField(page)).toHaveValue('');
     await expect(page.locator('[data-search-body="suggestions"]').getByText('55', { exact: true })).toBeVisible();
   });

@@ -2,6 +2,7 @@
 // ports (web server and sign-in emulator) and a build folder of its own, so two runs on one machine don't collide.
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { freePort } from './auth_emulator.mjs';
 import { findChromium } from './find_chromium.mjs';
 
@@ -39,6 +40,24 @@ try {
   if (!process.argv.includes('--no-build')) {
     // Each run builds into its own folder, so Vite's one-build-at-a-time lock doesn't apply.
     status = run('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'warn', '--outDir', outDir], signIn);
+    // Pages that only the browser tests open (tests/e2e/fixtures), served under /fixtures/ of the test build alone.
+    if (status === 0) {
+      status = run('npx', [
+        'vite',
+        'build',
+        'tests/e2e/fixtures',
+        '--config',
+        'vite.config.ts',
+        '--bypass-lock',
+        '--logLevel',
+        'warn',
+        '--base',
+        '/fixtures/',
+        '--outDir',
+        resolve(outDir, 'fixtures'),
+        '--emptyOutDir',
+      ]);
+    }
   }
   if (status === 0) {
     const extra = process.argv.slice(2).filter((a) => a !== '--no-build');

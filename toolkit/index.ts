@@ -10,6 +10,7 @@ export * from './clip';
 export * from './material';
 export * from './text_input';
 export * from './transitions';
+export * from './gestures';
 export * from './scroll';
 export * from './effects';
 export * from './cupertino';

@@ -1,9 +1,10 @@
-import { createElement, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { createElement, useState, type CSSProperties, type ReactNode } from 'react';
 import { DomWidget, type DomBuildContext, type Widget, type WidgetProps } from '../framework/widget';
 import { renderWidget } from '../framework/host';
 import { cssColor, type Color } from '../foundation/color';
 import { EdgeInsets } from '../painting/edge_insets';
 import { IconTheme } from '../widgets/icon';
+import { useGestureRecognizers } from '../widgets/gesture';
 import { Theme } from './theme';
 import './material.css';
 
@@ -61,7 +62,7 @@ export class IconButton extends DomWidget {
 }
 
 function IconButtonView(p: {
-  domRef: Ref<HTMLButtonElement>;
+  domRef: (node: HTMLElement | null) => void;
   enabled: boolean;
   onPressed?: () => void;
   label?: string;
@@ -93,14 +94,21 @@ function IconButtonView(p: {
     setSplashes((n) => n + 1);
   };
   const up = () => setPressed(false);
+  const attach = useGestureRecognizers({ onTap: p.enabled ? p.onPressed : undefined });
+  const domRef = p.domRef;
   return (
     <button
-      ref={p.domRef}
+      ref={(n) => {
+        attach(n);
+        domRef(n);
+      }}
       type="button"
       className="tk-icon-button"
       aria-label={p.label}
       disabled={!p.enabled}
-      onClick={p.enabled ? p.onPressed : undefined}
+      // A tap comes from the recogniser; the click that follows it is the browser's, and goes to whatever Chromium
+      // thinks is near the finger. Only a click from the keyboard (detail 0) presses the button.
+      onClick={p.enabled ? (e) => e.detail === 0 && p.onPressed?.() : undefined}
       onPointerDown={down}
       onPointerUp={up}
       onPointerCancel={up}

@@ -70,12 +70,16 @@ describe('PopupMenuButton', () => {
     expect(tooltip()).toBe('Choose one');
     await t.act(() => {
       button.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, button: 0, pointerType: 'touch' }));
-      button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      button.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
     });
     await t.pumpAndSettle();
     expect(menu(t)).toBeNull();
     await t.pump(1500);
     expect(tooltip()).toBeNull();
+    // The long press took that press alone: the next tap opens the menu.
+    await t.tap(button);
+    await t.pumpAndSettle();
+    expect(menu(t)).not.toBeNull();
   });
 });
 
@@ -90,7 +94,9 @@ describe('FloatingActionButton', () => {
     const resting = surface.style.boxShadow;
     const ink = surface.querySelector('[data-widget="InkWell"]')!;
     await t.act(() => {
-      ink.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, button: 0, pointerType: 'touch' }));
+      ink.dispatchEvent(
+        new PointerEvent('pointerdown', { bubbles: true, button: 0, pointerId: 1, pointerType: 'touch' }),
+      );
     });
     await t.pump();
     expect(surface.style.boxShadow).not.toBe(resting);

@@ -346,7 +346,6 @@ export class PopupMenuButtonState<T> extends State<PopupMenuButton<T>> {
   private tooltipVisible = false;
   private tooltipTimer: Timer | null = null;
   // A long press shows the tooltip; the click some browsers send after it must not open the menu too.
-  private swallowNextPress = false;
 
   /** Opens the menu, as a tap on the button does. */
   showButtonMenu(): void {
@@ -383,16 +382,11 @@ export class PopupMenuButtonState<T> extends State<PopupMenuButton<T>> {
   }
 
   private readonly press = (): void => {
-    if (this.swallowNextPress) {
-      this.swallowNextPress = false;
-      return;
-    }
     this.showButtonMenu();
   };
 
   private readonly showTooltip = (): void => {
     if (!this.widget.props.tooltip) return;
-    this.swallowNextPress = true;
     this.tooltipTimer?.cancel();
     this.setState(() => (this.tooltipVisible = true));
     this.tooltipTimer = new Timer(kTooltipShowDuration, () => {
@@ -421,7 +415,6 @@ export class PopupMenuButtonState<T> extends State<PopupMenuButton<T>> {
       this.tooltipVisible ? (p.tooltip ?? null) : null,
       undefined,
       new GestureDetector({
-        onTapDown: () => (this.swallowNextPress = false),
         onLongPress: enabled ? this.showTooltip : undefined,
         child: button,
       }),

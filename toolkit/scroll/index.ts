@@ -9,7 +9,6 @@ export {
 } from './scroll_metrics';
 export * from './simulation';
 export * from './scroll_physics';
-export { VelocityTracker, type ScreenOffset } from './velocity_tracker';
 export * from './notification';
 export {
   ScrollPosition,
@@ -27,7 +26,6 @@ export {
   type ParametricCurve,
 } from './scroll_position';
 export * from './scroll_controller';
-export { pointerArena, type PointerArenaMember } from './pointer_arena';
 export { ScrollBehavior, ScrollConfiguration } from './scroll_configuration';
 export { Scrollable, ScrollableState, type ScrollableProps } from './scrollable';
 export * from './list_layout';

@@ -8,7 +8,7 @@ import {
 } from '../framework/widget';
 import { enumeration, reportUnhandledError, type EnumValue } from '../foundation/console';
 import type { ScrollMetrics } from './scroll_metrics';
-import type { ScreenOffset } from './velocity_tracker';
+import type { DragEndDetails, DragStartDetails, DragUpdateDetails } from '../gestures/drag';
 
 /**
  * A message that travels from a widget up through its ancestors. Listeners on the way may handle it; one that
@@ -89,27 +89,8 @@ class NotificationListenerState extends NotificationRelayState<NotificationListe
   }
 }
 
-export interface DragStartDetails {
-  readonly globalPosition: ScreenOffset;
-  readonly localPosition: ScreenOffset;
-  readonly sourceTimeStamp?: number;
-  readonly kind?: string;
-}
-
-export interface DragUpdateDetails {
-  readonly globalPosition: ScreenOffset;
-  readonly localPosition: ScreenOffset;
-  readonly delta: ScreenOffset;
-  /** The movement along the scrollable's axis (down or right positive). */
-  readonly primaryDelta: number | null;
-  readonly sourceTimeStamp?: number;
-}
-
-export interface DragEndDetails {
-  readonly velocity: { readonly pixelsPerSecond: ScreenOffset };
-  /** The finger's speed along the scrollable's axis at release (down or right positive). */
-  readonly primaryVelocity: number | null;
-}
+// A scroll notification carries the details of the drag that moved the content.
+export type { DragStartDetails, DragUpdateDetails, DragEndDetails } from '../gestures/drag';
 
 /** Which way the user last moved the content: `forward` shows what comes before, `reverse` what comes after. */
 export const ScrollDirection = enumeration('ScrollDirection', ['idle', 'forward', 'reverse']);

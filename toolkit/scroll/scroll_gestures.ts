@@ -1,20 +1,20 @@
-import type {
-  MouseEvent as ReactMouseEvent,
-  PointerEvent as ReactPointerEvent,
-  DragEvent as ReactDragEvent,
-} from 'react';
-import { BrowserClock } from '../scheduler/clock';
-import { scheduler } from '../scheduler/scheduler';
+import type { MouseEvent as ReactMouseEvent, DragEvent as ReactDragEvent } from 'react';
 import { Timer } from '../scheduler/timer';
 import { Axis } from '../painting/alignment';
-import { pointerArena, type PointerArenaMember } from './pointer_arena';
-import { kTouchSlop } from './scroll_physics';
+import { addPointerTarget } from '../gestures/dom_binding';
+import {
+  DragGestureRecognizer,
+  HorizontalDragGestureRecognizer,
+  VerticalDragGestureRecognizer,
+  type DragDownDetails,
+  type DragEndDetails,
+  type DragStartDetails,
+  type DragUpdateDetails,
+} from '../gestures/drag';
+import type { GesturePointerEvent } from '../gestures/events';
 import type { ScrollDragController, ScrollHoldController, ScrollPosition } from './scroll_position';
-import { axisDirectionIsReversed, clamp, type AxisDirection } from './scroll_metrics';
-import { VelocityTracker, type ScreenOffset } from './velocity_tracker';
+import { axisDirectionIsReversed, type AxisDirection } from './scroll_metrics';
 
-// A mouse is precise, but a click with a hair of movement must stay a click.
-const mouseSlop = 4;
 // The click that follows a drag's pointer up arrives within a few milliseconds; after this, clicks are real again.
 const clickSuppressionMs = 400;
 const wheelLinePixels = 33;
@@ -28,41 +28,23 @@ export interface ScrollGestureHost {
   readonly viewportNode: HTMLElement | null;
 }
 
-function eventTime(e: { timeStamp: number }): number {
-  const now = scheduler.now();
-  // Real browsers stamp input with the moment it happened, on the clock performance.now() reads; under any other
-  // clock (a test's) the handler's own time is the event's time.
-  if (scheduler.clock instanceof BrowserClock && e.timeStamp > 0 && Math.abs(now - e.timeStamp) < 1000)
-    return e.timeStamp;
-  return now;
-}
-
-function syntheticPointerCancel(pointerId: number, pointerType: string): Event {
-  if (typeof PointerEvent === 'function') {
-    return new PointerEvent('pointercancel', { bubbles: true, pointerId, pointerType, isPrimary: true });
-  }
-  const e = new Event('pointercancel', { bubbles: true });
-  Object.defineProperties(e, { pointerId: { value: pointerId }, pointerType: { value: pointerType } });
-  return e;
-}
-
 /**
- * Turns pointer and wheel events on a viewport into scrolling: a press holds a moving list, movement along the axis
- * past the slop becomes a drag (the pointer is then captured and the content under it told that its tap is off),
- * release flings, and the click that a drag or a stopping touch would produce is swallowed.
+ * Turns pointer and wheel input on a viewport into scrolling. The viewport's drag recogniser (along its axis) joins
+ * the shared gesture arena with every detector under the finger: a press holds a moving list, movement along the
+ * axis past the slop wins the pointer and becomes a drag (taps and cross-axis drags under it are rejected), and
+ * release flings. Children that listen for the browser's click instead of a recogniser lose the click that a drag
+ * or a stopping touch would produce.
  */
-export class ScrollGestures implements PointerArenaMember {
-  private pointerId: number | null = null;
-  private pointerType = 'touch';
-  private downTarget: EventTarget | null = null;
-  private start = { x: 0, y: 0 };
-  private last = { x: 0, y: 0 };
+export class ScrollGestures {
+  // Made at the first press: the host's widget (and so its axis) is not there while the host is being made.
+  private recognizer: DragGestureRecognizer | null = null;
+  private recognizerAxis: Axis | null = null;
   private drag: ScrollDragController | null = null;
   private hold: ScrollHoldController | null = null;
-  private readonly tracker = new VelocityTracker();
+  private pressed = false;
   private suppressClick = false;
   private suppressTimer: Timer | null = null;
-  private sendingCancel = false;
+  private detach: (() => void) | null = null;
 
   constructor(private readonly host: ScrollGestureHost) {}
 
@@ -70,35 +52,50 @@ export class ScrollGestures implements PointerArenaMember {
     return this.drag !== null;
   }
 
-  private main(p: { x: number; y: number } | ScreenOffset): number {
-    const v = 'x' in p ? { dx: p.x, dy: p.y } : p;
-    return this.host.axis === Axis.vertical ? v.dy : v.dx;
+  private makeRecognizer(axis: Axis): DragGestureRecognizer {
+    const r = axis === Axis.vertical ? new VerticalDragGestureRecognizer() : new HorizontalDragGestureRecognizer();
+    r.origin = () => {
+      const rect = this.host.viewportNode?.getBoundingClientRect();
+      return { dx: rect?.left ?? 0, dy: rect?.top ?? 0 };
+    };
+    r.onDown = this.onDown;
+    r.onStart = this.onStart;
+    r.onUpdate = this.onUpdate;
+    r.onEnd = this.onEnd;
+    r.onCancel = this.onCancel;
+    return r;
   }
 
-  private slop(): number {
-    return this.pointerType === 'mouse' ? mouseSlop : kTouchSlop;
+  /** Starts taking presses on the viewport's node; call the undo when the node goes. */
+  attach(node: HTMLElement): () => void {
+    this.detach?.();
+    const off = addPointerTarget(node, this.onPointerDown);
+    this.detach = off;
+    return () => {
+      off();
+      if (this.detach === off) this.detach = null;
+    };
   }
 
-  private local(p: { x: number; y: number }): ScreenOffset {
-    const r = this.host.viewportNode?.getBoundingClientRect();
-    return { dx: p.x - (r?.left ?? 0), dy: p.y - (r?.top ?? 0) };
-  }
-
-  readonly onPointerDown = (e: ReactPointerEvent<HTMLElement>): void => {
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
-    if (this.pointerId !== null) {
-      if (this.drag) return; // another finger while one drags
-      this.rejectPointer(this.pointerId); // a pointer whose end we never saw
+  private readonly onPointerDown = (event: GesturePointerEvent): void => {
+    if (!this.host.canDrag || this.drag) return;
+    const axis = this.host.axis;
+    if (!this.recognizer || axis !== this.recognizerAxis) {
+      this.recognizer?.dispose();
+      this.recognizerAxis = axis;
+      this.recognizer = this.makeRecognizer(axis);
     }
+    const recognizer = this.recognizer;
+    const physics = this.host.position.physics;
+    recognizer.minFlingDistance = physics.minFlingDistance;
+    recognizer.minFlingVelocity = physics.minFlingVelocity;
+    recognizer.maxFlingVelocity = physics.maxFlingVelocity;
+    recognizer.addPointer(event);
+  };
+
+  private readonly onDown = (_d: DragDownDetails): void => {
+    this.pressed = true;
     this.setSuppressClick(false);
-    if (!this.host.canDrag) return;
-    pointerArena.add(e.pointerId, e.nativeEvent, this);
-    this.pointerId = e.pointerId;
-    this.pointerType = e.pointerType;
-    this.downTarget = e.target;
-    this.start = this.last = { x: e.clientX, y: e.clientY };
-    this.tracker.reset();
-    this.tracker.addPosition(eventTime(e), { dx: e.clientX, dy: e.clientY });
     const position = this.host.position;
     if (position.isScrolling || position.outOfRange) {
       // A finger on moving content stops it, and that touch is not a tap on what lies under it.
@@ -107,123 +104,35 @@ export class ScrollGestures implements PointerArenaMember {
     }
   };
 
-  readonly onPointerMove = (e: ReactPointerEvent<HTMLElement>): void => {
-    if (e.pointerId !== this.pointerId) return;
-    const p = { x: e.clientX, y: e.clientY };
-    this.tracker.addPosition(eventTime(e), { dx: p.x, dy: p.y });
-    if (this.drag) {
-      this.update(p, eventTime(e));
-      return;
-    }
-    if (pointerArena.isClaimedByOther(e.pointerId, this)) {
-      this.rejectPointer(e.pointerId);
-      return;
-    }
-    if (Math.abs(this.main(p) - this.main(this.start)) <= this.slop()) return;
-    if (!this.host.canDrag || !pointerArena.claim(e.pointerId, this)) {
-      this.rejectPointer(e.pointerId);
-      return;
-    }
-    this.startDrag(e, p);
-  };
-
-  private startDrag(e: ReactPointerEvent<HTMLElement>, p: { x: number; y: number }): void {
+  private readonly onStart = (d: DragStartDetails): void => {
     const viewport = this.host.viewportNode;
-    try {
-      viewport?.setPointerCapture(e.pointerId);
-    } catch {
-      // The pointer may already be gone (a synthetic event); the drag still works from bubbling events.
-    }
-    this.cancelTapsUnderPointer(e.pointerId);
-    if (this.pointerType === 'mouse') {
+    if (d.kind === 'mouse') {
       globalThis.getSelection?.()?.removeAllRanges();
       if (viewport) viewport.style.userSelect = 'none';
     }
-    // The drag starts where it won over the slop, so the content does not jump by the slop's length.
-    this.drag = this.host.position.drag(
-      {
-        globalPosition: { dx: p.x, dy: p.y },
-        localPosition: this.local(p),
-        sourceTimeStamp: eventTime(e),
-        kind: this.pointerType,
-      },
-      () => (this.drag = null),
-    );
-    this.last = p;
+    this.drag = this.host.position.drag(d, () => (this.drag = null));
     this.setSuppressClick(true);
-  }
+  };
 
-  private update(p: { x: number; y: number }, time: number): void {
-    const delta = { dx: p.x - this.last.x, dy: p.y - this.last.y };
-    this.last = p;
-    const primaryDelta = this.main(delta);
-    if (primaryDelta === 0) return;
-    this.drag!.update({
-      globalPosition: { dx: p.x, dy: p.y },
-      localPosition: this.local(p),
-      delta,
-      primaryDelta,
-      sourceTimeStamp: time,
-    });
-  }
+  private readonly onUpdate = (d: DragUpdateDetails): void => {
+    if (d.primaryDelta) this.drag?.update(d);
+  };
 
-  /** Tells gesture detectors under the pointer that this touch is no longer theirs. */
-  private cancelTapsUnderPointer(pointerId: number): void {
-    const target = this.downTarget;
-    const viewport = this.host.viewportNode;
-    if (!(target instanceof Element) || target === viewport || !target.isConnected) return;
-    this.sendingCancel = true;
-    try {
-      target.dispatchEvent(syntheticPointerCancel(pointerId, this.pointerType));
-    } finally {
-      this.sendingCancel = false;
-    }
-  }
-
-  readonly onPointerUp = (e: ReactPointerEvent<HTMLElement>): void => {
-    if (e.pointerId !== this.pointerId) return;
-    const p = { x: e.clientX, y: e.clientY };
-    const time = eventTime(e);
-    // A lift where the last move ended is no new sample: only how long ago that move was matters.
-    const moved = p.x !== this.last.x || p.y !== this.last.y;
-    if (moved) this.tracker.addPosition(time, { dx: p.x, dy: p.y });
+  private readonly onEnd = (d: DragEndDetails): void => {
     const drag = this.drag;
-    if (drag) {
-      if (moved) this.update(p, time);
-      const physics = this.host.position.physics;
-      let v = this.tracker.getVelocity(time);
-      const distance = this.main(p) - this.main(this.start);
-      if (Math.abs(this.main(v)) < physics.minFlingVelocity || Math.abs(distance) < physics.minFlingDistance) {
-        v = { dx: 0, dy: 0 };
-      }
-      const max = physics.maxFlingVelocity;
-      v = { dx: clamp(v.dx, -max, max), dy: clamp(v.dy, -max, max) };
-      this.drag = null;
-      drag.end({ velocity: { pixelsPerSecond: v }, primaryVelocity: this.main(v) });
-      try {
-        this.host.viewportNode?.releasePointerCapture(e.pointerId);
-      } catch {
-        // Already released with the pointer.
-      }
-    } else {
-      this.hold?.cancel();
-    }
+    this.drag = null;
+    drag?.end({ velocity: d.velocity, primaryVelocity: d.primaryVelocity });
     this.finish();
   };
 
-  readonly onPointerCancel = (e: ReactPointerEvent<HTMLElement>): void => {
-    if (this.sendingCancel || e.pointerId !== this.pointerId) return;
+  private readonly onCancel = (): void => {
     const drag = this.drag;
     this.drag = null;
     if (drag) drag.cancel();
-    else this.hold?.cancel();
+    const hold = this.hold;
+    this.hold = null;
+    hold?.cancel();
     this.finish();
-  };
-
-  readonly onLostPointerCapture = (e: ReactPointerEvent<HTMLElement>): void => {
-    // Only the viewport's own capture matters: the child loses its implicit touch capture when the drag begins.
-    if (e.target !== this.host.viewportNode || e.pointerId !== this.pointerId || !this.drag) return;
-    this.onPointerCancel(e);
   };
 
   readonly onClickCapture = (e: ReactMouseEvent<HTMLElement>): void => {
@@ -253,19 +162,8 @@ export class ScrollGestures implements PointerArenaMember {
     position.pointerScroll(delta);
   };
 
-  rejectPointer(pointerId: number): void {
-    if (pointerId !== this.pointerId) return;
-    const hold = this.hold;
-    this.hold = null;
-    hold?.cancel();
-    this.finish();
-  }
-
   private finish(): void {
-    if (this.pointerId !== null) pointerArena.remove(this.pointerId, this);
-    this.pointerId = null;
-    this.downTarget = null;
-    this.tracker.reset();
+    this.pressed = false;
     const viewport = this.host.viewportNode;
     if (viewport && viewport.style.userSelect) viewport.style.userSelect = '';
     if (this.suppressClick) this.setSuppressClick(true);
@@ -276,7 +174,7 @@ export class ScrollGestures implements PointerArenaMember {
     this.suppressTimer?.cancel();
     this.suppressTimer = null;
     // While the pointer is down the suppression holds; the clock only runs once it is up.
-    if (value && this.pointerId === null) {
+    if (value && !this.pressed) {
       this.suppressTimer = new Timer(clickSuppressionMs, () => (this.suppressClick = false));
     }
   }
@@ -285,8 +183,9 @@ export class ScrollGestures implements PointerArenaMember {
     this.drag?.cancel();
     this.drag = null;
     this.hold = null;
-    if (this.pointerId !== null) pointerArena.remove(this.pointerId, this);
-    this.pointerId = null;
+    this.detach?.();
+    this.detach = null;
+    this.recognizer?.dispose();
     this.suppressTimer?.cancel();
   }
 }

@@ -8,11 +8,7 @@ import {
   type Simulation,
 } from './simulation';
 
-/** Distance a finger must move before a touch becomes a drag. */
-export const kTouchSlop = 18;
-/** Below this release speed (pixels per second) a drag is not a fling. */
-export const kMinFlingVelocity = 50;
-export const kMaxFlingVelocity = 8000;
+import { kMaxFlingVelocity, kMinFlingVelocity, kTouchSlop } from '../gestures/constants';
 
 export interface ScrollPhysicsProps {
   parent?: ScrollPhysics | null;

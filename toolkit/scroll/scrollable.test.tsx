@@ -78,12 +78,20 @@ function label(t: WidgetTester, text: string): HTMLElement {
   return el;
 }
 
-/** A finger (or mouse) pressed at the first point, moved through the others a frame apart, and lifted. */
+/**
+ * A finger (or mouse) pressed at the first point, moved through the others a frame apart, and lifted (after resting
+ * `restMs` at the last point: a finger still moving when it lifts flings).
+ */
 async function drag(
   t: WidgetTester,
   target: Element,
   points: Array<[number, number]>,
-  { pointerType = 'touch', stepMs = 16, lift = true }: { pointerType?: string; stepMs?: number; lift?: boolean } = {},
+  {
+    pointerType = 'touch',
+    stepMs = 16,
+    lift = true,
+    restMs = 0,
+  }: { pointerType?: string; stepMs?: number; lift?: boolean; restMs?: number } = {},
 ): Promise<void> {
   const at = ([x, y]: [number, number]) => ({
     clientX: x,
@@ -98,6 +106,7 @@ async function drag(
     await t.pump(stepMs);
     await t.act(() => void fireEvent.pointerMove(target, { ...at(p), buttons: 1 }));
   }
+  if (restMs) await t.pump(restMs);
   if (lift) await t.act(() => void fireEvent.pointerUp(target, at(points.at(-1)!)));
 }
 
@@ -332,7 +341,7 @@ describe('nested scrollables', () => {
         [130, 52],
         [80, 54],
       ],
-      { stepMs: 100 },
+      { stepMs: 100, restMs: 150 },
     );
     expect(inner.seen).toEqual(['start(drag) @0', 'update 50(drag) @0', 'end(drag) @0']);
     expect(outer.seen).toEqual(['start(drag) @1', 'update 50(drag) @1', 'end(drag) @1']);
@@ -352,7 +361,7 @@ describe('nested scrollables', () => {
         [152, 60],
         [154, 20],
       ],
-      { stepMs: 100 },
+      { stepMs: 100, restMs: 150 },
     );
     expect(inner.seen).toEqual([]);
     expect(outer.seen).toEqual(['start(drag) @0', 'update 40(drag) @0', 'end(drag) @0']);
@@ -372,7 +381,7 @@ describe('nested scrollables', () => {
         [130, 50],
         [80, 50],
       ],
-      { stepMs: 100 },
+      { stepMs: 100, restMs: 150 },
     );
     expect(inner.seen).toHaveLength(3);
     expect(outer.seen).toEqual([]);

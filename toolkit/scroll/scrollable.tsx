@@ -276,8 +276,10 @@ function ViewportView({
     // Wheel listeners must be active (not passive) to keep the page itself from scrolling.
     const wheel = (e: WheelEvent) => state.gestures.onWheel(e);
     n.addEventListener('wheel', wheel, { passive: false });
+    const detach = state.gestures.attach(n);
     return () => {
       stop();
+      detach();
       n.removeEventListener('wheel', wheel);
     };
   }, [state]);
@@ -303,11 +305,6 @@ function ViewportView({
       ref={setNode}
       data-scrollable={state.axisDirection}
       style={style}
-      onPointerDown={g.onPointerDown}
-      onPointerMove={g.onPointerMove}
-      onPointerUp={g.onPointerUp}
-      onPointerCancel={g.onPointerCancel}
-      onLostPointerCapture={g.onLostPointerCapture}
       onClickCapture={g.onClickCapture}
       onDragStart={g.onDragStart}
     >

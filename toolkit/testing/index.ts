@@ -1,3 +1,4 @@
 export * from './tester';
 export * from './text_input';
 export * from './recording_canvas';
+export * from './gestures';

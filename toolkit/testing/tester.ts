@@ -100,7 +100,8 @@ export class WidgetTester {
     await act(async () => {
       fireEvent.pointerDown(target, { ...at, buttons: 1 });
       fireEvent.pointerUp(target, { ...at, buttons: 0 });
-      fireEvent.click(target, at);
+      // A click from a press says how many presses it counts (1); a keyboard's says 0.
+      fireEvent.click(target, { ...at, detail: 1 });
       await flushMicrotasks();
     });
     await this.pump();

@@ -1,99 +1,259 @@
-import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import {
+  createElement,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import { DomWidget, type DomBuildContext, type Widget, type WidgetProps } from '../framework/widget';
 import { renderWidget } from '../framework/host';
 import { cssColor, type Color } from '../foundation/color';
 import type { BorderRadius } from '../painting/decoration';
-import { Timer } from '../scheduler/timer';
-import { kTouchSlop } from '../scroll/scroll_physics';
+import { addPointerTarget } from '../gestures/dom_binding';
+import type { GesturePointerEvent } from '../gestures/events';
+import type { GestureRecognizer } from '../gestures/recognizer';
+import { DoubleTapGestureRecognizer, TapGestureRecognizer, type TapDownDetails } from '../gestures/tap';
+import {
+  LongPressGestureRecognizer,
+  type LongPressEndDetails,
+  type LongPressMoveUpdateDetails,
+  type LongPressStartDetails,
+} from '../gestures/long_press';
+import {
+  DragGestureRecognizer,
+  HorizontalDragGestureRecognizer,
+  PanGestureRecognizer,
+  VerticalDragGestureRecognizer,
+  type DragDownDetails,
+  type DragEndDetails,
+  type DragStartDetails,
+  type DragUpdateDetails,
+} from '../gestures/drag';
 
-export interface TapDetails {
-  globalPosition: { dx: number; dy: number };
-  localPosition: { dx: number; dy: number };
-}
+export type TapDetails = TapDownDetails;
 
 export const HitTestBehavior = { deferToChild: 'deferToChild', opaque: 'opaque', translucent: 'translucent' } as const;
 export type HitTestBehavior = (typeof HitTestBehavior)[keyof typeof HitTestBehavior];
 
 export interface GestureProps extends WidgetProps {
   child?: Widget;
+  onTapDown?: (d: TapDownDetails) => void;
+  onTapUp?: (d: TapDownDetails) => void;
   onTap?: () => void;
-  onTapDown?: (d: TapDetails) => void;
-  onTapUp?: (d: TapDetails) => void;
   onTapCancel?: () => void;
+  onDoubleTapDown?: (d: TapDownDetails) => void;
   onDoubleTap?: () => void;
+  onDoubleTapCancel?: () => void;
+  onLongPressStart?: (d: LongPressStartDetails) => void;
   onLongPress?: () => void;
+  onLongPressMoveUpdate?: (d: LongPressMoveUpdateDetails) => void;
+  onLongPressEnd?: (d: LongPressEndDetails) => void;
+  onLongPressUp?: () => void;
+  onVerticalDragDown?: (d: DragDownDetails) => void;
+  onVerticalDragStart?: (d: DragStartDetails) => void;
+  onVerticalDragUpdate?: (d: DragUpdateDetails) => void;
+  onVerticalDragEnd?: (d: DragEndDetails) => void;
+  onVerticalDragCancel?: () => void;
+  onHorizontalDragDown?: (d: DragDownDetails) => void;
+  onHorizontalDragStart?: (d: DragStartDetails) => void;
+  onHorizontalDragUpdate?: (d: DragUpdateDetails) => void;
+  onHorizontalDragEnd?: (d: DragEndDetails) => void;
+  onHorizontalDragCancel?: () => void;
+  onPanDown?: (d: DragDownDetails) => void;
+  onPanStart?: (d: DragStartDetails) => void;
+  onPanUpdate?: (d: DragUpdateDetails) => void;
+  onPanEnd?: (d: DragEndDetails) => void;
+  onPanCancel?: () => void;
   behavior?: HitTestBehavior;
 }
 
-const LONG_PRESS_MS = 500;
+type DragKind = 'VerticalDrag' | 'HorizontalDrag' | 'Pan';
+const dragFactories: Record<DragKind, () => DragGestureRecognizer> = {
+  VerticalDrag: () => new VerticalDragGestureRecognizer(),
+  HorizontalDrag: () => new HorizontalDragGestureRecognizer(),
+  Pan: () => new PanGestureRecognizer(),
+};
 
-function details(e: ReactPointerEvent, el: Element): TapDetails {
-  const r = el.getBoundingClientRect();
+function dragCallbacks(p: GestureProps, kind: DragKind) {
+  const prefix = kind === 'Pan' ? 'onPan' : `on${kind}`;
+  const get = <T,>(suffix: string) => (p as unknown as Record<string, T | undefined>)[prefix + suffix];
   return {
-    globalPosition: { dx: e.clientX, dy: e.clientY },
-    localPosition: { dx: e.clientX - r.left, dy: e.clientY - r.top },
+    onDown: get<(d: DragDownDetails) => void>('Down'),
+    onStart: get<(d: DragStartDetails) => void>('Start'),
+    onUpdate: get<(d: DragUpdateDetails) => void>('Update'),
+    onEnd: get<(d: DragEndDetails) => void>('End'),
+    onCancel: get<() => void>('Cancel'),
   };
 }
 
 /**
- * Recognises taps and long presses on its child. A tap is the click the browser sends after a finger lifts, so a
- * scrollable that turned the touch into a drag (and swallowed that click) also cancels the tap.
+ * The recognisers of one detector, made for the callbacks its widget has. They live with the mounted element, so a
+ * rebuild between finger down and up keeps the gesture, and they join the arena in a fixed order (tap, double tap,
+ * long press, drags): when a press lifts undecided, the tap of the innermost detector wins it.
  */
-class TapTracker {
-  private start: { x: number; y: number } | null = null;
-  private longPressTimer: Timer | null = null;
-  longPressed = false;
+class DetectorRecognizers {
+  tap?: TapGestureRecognizer;
+  doubleTap?: DoubleTapGestureRecognizer;
+  longPress?: LongPressGestureRecognizer;
+  drags: Partial<Record<DragKind, DragGestureRecognizer>> = {};
+  node: HTMLElement | null = null;
 
-  constructor(private readonly ctx: DomBuildContext) {}
+  private readonly origin = () => {
+    const r = this.node?.getBoundingClientRect();
+    return { dx: r?.left ?? 0, dy: r?.top ?? 0 };
+  };
 
-  private props(): GestureProps {
-    return (this.ctx.widget as GestureDetector).props;
+  private keep<R extends GestureRecognizer>(r: R | undefined, wanted: boolean, make: () => R): R | undefined {
+    if (!wanted) {
+      r?.dispose();
+      return undefined;
+    }
+    if (r) return r;
+    const made = make();
+    made.origin = this.origin;
+    return made;
   }
 
-  // One function for the element's life, so React calls it with null only when the node leaves the screen: a press
-  // still under way then ends quietly, with no long press or cancel reported to a widget that is gone.
-  readonly ref = (node: HTMLElement | null): void => {
-    this.ctx.ref(node);
-    if (node) return;
-    this.longPressTimer?.cancel();
-    this.start = null;
-  };
-
-  down = (e: ReactPointerEvent<HTMLElement>): void => {
-    if (e.button !== 0 && e.pointerType === 'mouse') return;
-    const p = this.props();
-    this.start = { x: e.clientX, y: e.clientY };
-    this.longPressed = false;
-    p.onTapDown?.(details(e, e.currentTarget));
-    if (p.onLongPress) {
-      this.longPressTimer?.cancel();
-      this.longPressTimer = new Timer(LONG_PRESS_MS, () => {
-        this.longPressed = true;
-        this.start = null;
-        this.props().onLongPress?.();
+  sync(p: GestureProps): void {
+    const tap = this.keep(
+      this.tap,
+      !!(p.onTapDown || p.onTapUp || p.onTap || p.onTapCancel),
+      () => new TapGestureRecognizer(),
+    );
+    if (tap)
+      Object.assign(tap, { onTapDown: p.onTapDown, onTapUp: p.onTapUp, onTap: p.onTap, onTapCancel: p.onTapCancel });
+    this.tap = tap;
+    const dt = this.keep(
+      this.doubleTap,
+      !!(p.onDoubleTapDown || p.onDoubleTap || p.onDoubleTapCancel),
+      () => new DoubleTapGestureRecognizer(),
+    );
+    if (dt)
+      Object.assign(dt, {
+        onDoubleTapDown: p.onDoubleTapDown,
+        onDoubleTap: p.onDoubleTap,
+        onDoubleTapCancel: p.onDoubleTapCancel,
+      });
+    this.doubleTap = dt;
+    const lp = this.keep(
+      this.longPress,
+      !!(p.onLongPressStart || p.onLongPress || p.onLongPressMoveUpdate || p.onLongPressEnd || p.onLongPressUp),
+      () => new LongPressGestureRecognizer(),
+    );
+    if (lp) {
+      Object.assign(lp, {
+        onLongPressStart: p.onLongPressStart,
+        onLongPress: p.onLongPress,
+        onLongPressMoveUpdate: p.onLongPressMoveUpdate,
+        onLongPressEnd: p.onLongPressEnd,
+        onLongPressUp: p.onLongPressUp,
       });
     }
+    this.longPress = lp;
+    for (const kind of Object.keys(dragFactories) as DragKind[]) {
+      const callbacks = dragCallbacks(p, kind);
+      const r = this.keep(this.drags[kind], Object.values(callbacks).some(Boolean), dragFactories[kind]);
+      if (r) Object.assign(r, callbacks);
+      this.drags[kind] = r;
+    }
+  }
+
+  readonly addPointer = (event: GesturePointerEvent): void => {
+    this.tap?.addPointer(event);
+    this.doubleTap?.addPointer(event);
+    this.longPress?.addPointer(event);
+    for (const kind of Object.keys(dragFactories) as DragKind[]) this.drags[kind]?.addPointer(event);
   };
 
-  move = (e: ReactPointerEvent<HTMLElement>): void => {
-    if (!this.start) return;
-    if (Math.hypot(e.clientX - this.start.x, e.clientY - this.start.y) > kTouchSlop) this.cancel();
-  };
-
-  up = (e: ReactPointerEvent<HTMLElement>): void => {
-    this.longPressTimer?.cancel();
-    if (this.start) this.props().onTapUp?.(details(e, e.currentTarget));
-  };
-
-  cancel = (): void => {
-    this.longPressTimer?.cancel();
-    if (this.start) this.props().onTapCancel?.();
-    this.start = null;
-  };
+  /** Ends every press quietly: a detector that leaves the screen reports nothing more. */
+  dispose(): void {
+    this.tap?.dispose();
+    this.doubleTap?.dispose();
+    this.longPress?.dispose();
+    for (const r of Object.values(this.drags)) r?.dispose();
+    this.tap = this.doubleTap = this.longPress = undefined;
+    this.drags = {};
+  }
 }
 
-const trackers = new WeakMap<object, TapTracker>();
+interface DetectorViewProps {
+  gestures: GestureProps;
+  elementRef: (node: HTMLElement | null) => void;
+  className?: string;
+  style: CSSProperties;
+  name: string | null;
+  onDown?: (e: ReactPointerEvent<HTMLElement>) => void;
+  child: ReactNode;
+}
 
+/**
+ * Gives a DOM node the recognisers that `gestures` asks for; returns the ref callback for that node. For toolkit
+ * widgets that draw their own element (a native button) and still take taps through the arena.
+ */
+export function useGestureRecognizers(gestures: GestureProps): (node: HTMLElement | null) => void {
+  const holder = useRef<DetectorRecognizers | null>(null);
+  holder.current ??= new DetectorRecognizers();
+  const node = useRef<HTMLElement | null>(null);
+  // Callbacks change with every build; the recognisers take the committed ones, never those of a discarded render.
+  useLayoutEffect(() => holder.current!.sync(gestures));
+  useLayoutEffect(() => {
+    const r = holder.current!;
+    r.node = node.current;
+    const off = node.current ? addPointerTarget(node.current, r.addPointer) : () => {};
+    return () => {
+      off();
+      r.dispose();
+      r.node = null;
+    };
+  }, []);
+  return useCallback((n: HTMLElement | null) => void (node.current = n), []);
+}
+
+function DetectorView(v: DetectorViewProps): ReactNode {
+  const attach = useGestureRecognizers(v.gestures);
+  const p = v.gestures;
+  const drags = (Object.keys(dragFactories) as DragKind[]).some((k) =>
+    Object.values(dragCallbacks(p, k)).some(Boolean),
+  );
+  const follows =
+    drags || !!(p.onLongPressStart || p.onLongPress || p.onLongPressMoveUpdate || p.onLongPressEnd || p.onLongPressUp);
+  const style: CSSProperties = {
+    display: 'grid',
+    // A pan the browser takes for itself cancels the pointer: a detector that follows the finger keeps every pan,
+    // and leaves the browser only the pinch. A tap-only detector keeps pans for the browser (or the scrollable
+    // around it) and turns off the double-tap zoom, which would delay every tap.
+    touchAction: follows ? 'pinch-zoom' : 'manipulation',
+    ...v.style,
+  };
+  if ((p.onTap || p.onDoubleTap) && !style.cursor) style.cursor = 'pointer';
+  if (drags) style.userSelect = 'none';
+  return (
+    <div
+      ref={(n) => {
+        attach(n);
+        v.elementRef(n);
+      }}
+      className={v.className}
+      data-widget={v.name ?? undefined}
+      style={style}
+      onPointerDown={v.onDown}
+      onContextMenu={follows ? (e) => e.preventDefault() : undefined}
+      // Images and links would start the browser's own drag and take the pointer away.
+      onDragStart={drags ? (e) => e.preventDefault() : undefined}
+    >
+      {v.child}
+    </div>
+  );
+}
+
+/**
+ * Recognises gestures on its child from pointer events: taps, double taps, long presses (with the moves that
+ * follow), and vertical, horizontal and free drags. Its recognisers compete in the one gesture arena with those of
+ * every detector and scrollable around it, so a tap never fires for a press that became a scroll, and a drag along
+ * one axis inside a scrollable along the other takes only the movement it wins.
+ */
 export class GestureDetector extends DomWidget {
   readonly props: GestureProps;
   constructor(props: GestureProps) {
@@ -108,40 +268,15 @@ export class GestureDetector extends DomWidget {
     extra: { className?: string; style?: CSSProperties; onDown?: (e: ReactPointerEvent<HTMLElement>) => void },
     name: string | null,
   ): ReactNode {
-    const p = this.props;
-    // The tracker lives with the element, so a rebuild between finger down and up keeps the gesture.
-    let t = trackers.get(ctx);
-    if (!t) trackers.set(ctx, (t = new TapTracker(ctx)));
-    const style: CSSProperties = { display: 'grid', touchAction: 'manipulation', ...extra.style };
-    if ((p.onTap || p.onDoubleTap) && !style.cursor) style.cursor = 'pointer';
-    return (
-      <div
-        ref={t.ref}
-        className={extra.className}
-        data-widget={name ?? undefined}
-        style={style}
-        onPointerDown={(e) => {
-          t!.down(e);
-          extra.onDown?.(e);
-        }}
-        onPointerMove={t.move}
-        onPointerUp={t.up}
-        onPointerCancel={t.cancel}
-        onClick={
-          p.onTap
-            ? (e) => {
-                if (t.longPressed) return;
-                e.stopPropagation();
-                p.onTap?.();
-              }
-            : undefined
-        }
-        onDoubleClick={p.onDoubleTap}
-        onContextMenu={p.onLongPress ? (e) => e.preventDefault() : undefined}
-      >
-        {renderWidget(p.child)}
-      </div>
-    );
+    return createElement(DetectorView, {
+      gestures: this.props,
+      elementRef: ctx.ref,
+      className: extra.className,
+      style: extra.style ?? {},
+      name,
+      onDown: extra.onDown,
+      child: renderWidget(this.props.child),
+    });
   }
 }
 

@@ -1,0 +1,124 @@
+import { BrowserClock } from '../scheduler/clock';
+import { scheduler } from '../scheduler/scheduler';
+import type { PointerDeviceKind } from './constants';
+import type { GesturePointerEvent, PointerSample } from './events';
+import { gestureBinding, type PointerDownHandler } from './pointer_router';
+
+/**
+ * Feeds the browser's pointer events to the recognisers. It listens on the window in the capture phase, so it sees
+ * every press before any element does (a handler that stops propagation cannot hide a press from the arena), and
+ * it finds the detectors under a press from the event's path rather than from bubbling. A tap therefore goes to
+ * what is under the finger: the browser's click, which Chromium moves to a nearby target, decides nothing.
+ */
+
+const targets = new WeakMap<EventTarget, PointerDownHandler[]>();
+/** The press each pointer id of the browser is part of now. */
+const active = new Map<number, { pointer: number; kind: PointerDeviceKind }>();
+let nextPointer = 1;
+let installed = false;
+// The click the browser sends after a press that a recogniser made a gesture of: swallowed, once, if it comes soon.
+const ghostClickMs = 400;
+let swallowClickUntil = -Infinity;
+
+/** Makes `node` take presses: `handler` gets every press that lands on it or inside it. Returns the undo. */
+export function addPointerTarget(node: Element, handler: PointerDownHandler): () => void {
+  install();
+  let list = targets.get(node);
+  if (!list) targets.set(node, (list = []));
+  list.push(handler);
+  return () => {
+    const l = targets.get(node);
+    const i = l?.indexOf(handler) ?? -1;
+    if (l && i >= 0) l.splice(i, 1);
+  };
+}
+
+/** The moment an input event happened, on the app clock. */
+export function eventTime(e: { timeStamp: number }): number {
+  const now = scheduler.now();
+  // Real browsers stamp input with the moment it happened, on the clock performance.now() reads; under any other
+  // clock (a test's) the handler's own time is the event's time.
+  if (scheduler.clock instanceof BrowserClock && e.timeStamp > 0 && Math.abs(now - e.timeStamp) < 1000)
+    return e.timeStamp;
+  return now;
+}
+
+function kindOf(e: PointerEvent): PointerDeviceKind {
+  return e.pointerType === 'mouse' ? 'mouse' : e.pointerType === 'pen' ? 'pen' : 'touch';
+}
+
+function idOf(e: PointerEvent): number {
+  return typeof e.pointerId === 'number' ? e.pointerId : 0;
+}
+
+function sample(e: { clientX: number; clientY: number; timeStamp: number }): PointerSample {
+  return { position: { dx: e.clientX ?? 0, dy: e.clientY ?? 0 }, timeStamp: eventTime(e) };
+}
+
+function toEvent(
+  e: PointerEvent,
+  type: GesturePointerEvent['type'],
+  press: { pointer: number; kind: PointerDeviceKind },
+): GesturePointerEvent {
+  const self = sample(e);
+  let samples: PointerSample[] = [self];
+  if (type === 'move' && typeof e.getCoalescedEvents === 'function') {
+    const coalesced = e.getCoalescedEvents();
+    if (coalesced.length > 1) samples = coalesced.map(sample);
+  }
+  return { type, pointer: press.pointer, kind: press.kind, ...self, samples };
+}
+
+function onDown(e: PointerEvent): void {
+  // The click of an earlier press comes before the next press, or never.
+  swallowClickUntil = -Infinity;
+  if (e.pointerType === 'mouse' && e.button !== 0) return;
+  const id = idOf(e);
+  const stale = active.get(id);
+  // A new press of a pointer id whose end we never saw: that gesture is over.
+  if (stale) finish(e, 'cancel', stale);
+  const press = { pointer: nextPointer++, kind: kindOf(e) };
+  active.set(id, press);
+  const hit: PointerDownHandler[] = [];
+  for (const node of e.composedPath()) {
+    const handlers = targets.get(node);
+    if (handlers) hit.push(...handlers);
+  }
+  gestureBinding.handleDown(toEvent(e, 'down', press), hit);
+}
+
+function onMove(e: PointerEvent): void {
+  const press = active.get(idOf(e));
+  if (press) gestureBinding.handleEvent(toEvent(e, 'move', press));
+}
+
+function onEnd(e: PointerEvent): void {
+  const press = active.get(idOf(e));
+  if (press) finish(e, e.type === 'pointerup' ? 'up' : 'cancel', press);
+}
+
+function finish(e: PointerEvent, type: 'up' | 'cancel', press: { pointer: number; kind: PointerDeviceKind }): void {
+  active.delete(idOf(e));
+  gestureBinding.handleEvent(toEvent(e, type, press));
+  if (gestureBinding.takeHandled(press.pointer)) swallowClickUntil = scheduler.now() + ghostClickMs;
+}
+
+// A tap opens a menu, a sheet or a page as the finger lifts; the click that follows lands on what just opened (its
+// barrier, a button under the finger) and would act on it. Clicks from the keyboard (detail 0) are never this.
+function onClick(e: MouseEvent): void {
+  if (e.detail === 0 || scheduler.now() > swallowClickUntil) return;
+  swallowClickUntil = -Infinity;
+  e.stopPropagation();
+  e.preventDefault();
+}
+
+function install(): void {
+  if (installed || typeof window === 'undefined') return;
+  installed = true;
+  const capture = { capture: true };
+  window.addEventListener('pointerdown', onDown, capture);
+  window.addEventListener('pointermove', onMove, capture);
+  window.addEventListener('pointerup', onEnd, capture);
+  window.addEventListener('pointercancel', onEnd, capture);
+  window.addEventListener('click', onClick, capture);
+}

@@ -19,6 +19,8 @@ let installed = false;
 // The click the browser sends after a press that a recogniser made a gesture of: swallowed, once, if it comes soon.
 const ghostClickMs = 400;
 let swallowClickUntil = -Infinity;
+// Set between a handled touch press's pointerup and the touchend the browser sends after it.
+let handledTouchUp = false;
 
 /** Makes `node` take presses: `handler` gets every press that lands on it or inside it. Returns the undo. */
 export function addPointerTarget(node: Element, handler: PointerDownHandler): () => void {
@@ -72,6 +74,7 @@ function toEvent(
 function onDown(e: PointerEvent): void {
   // The click of an earlier press comes before the next press, or never.
   swallowClickUntil = -Infinity;
+  handledTouchUp = false;
   if (e.pointerType === 'mouse' && e.button !== 0) return;
   const id = idOf(e);
   const stale = active.get(id);
@@ -100,7 +103,18 @@ function onEnd(e: PointerEvent): void {
 function finish(e: PointerEvent, type: 'up' | 'cancel', press: { pointer: number; kind: PointerDeviceKind }): void {
   active.delete(idOf(e));
   gestureBinding.handleEvent(toEvent(e, type, press));
-  if (gestureBinding.takeHandled(press.pointer)) swallowClickUntil = scheduler.now() + ghostClickMs;
+  if (gestureBinding.takeHandled(press.pointer) && type === 'up') {
+    swallowClickUntil = scheduler.now() + ghostClickMs;
+    handledTouchUp = press.kind !== 'mouse';
+  }
+}
+
+// After a touch lifts, the browser sends mouse events as if a mouse had clicked there: its mousedown would take the
+// focus from a field that the tap just opened and focused. Cancelling the touchend stops them, and the click too.
+function onTouchEnd(e: TouchEvent): void {
+  if (!handledTouchUp) return;
+  handledTouchUp = false;
+  if (e.cancelable) e.preventDefault();
 }
 
 // A tap opens a menu, a sheet or a page as the finger lifts; the click that follows lands on what just opened (its
@@ -121,4 +135,5 @@ function install(): void {
   window.addEventListener('pointerup', onEnd, capture);
   window.addEventListener('pointercancel', onEnd, capture);
   window.addEventListener('click', onClick, capture);
+  window.addEventListener('touchend', onTouchEnd, { capture: true, passive: false });
 }

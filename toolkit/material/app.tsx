@@ -17,7 +17,6 @@ import { Brightness, MediaQuery, MediaQueryData } from '../widgets/media_query';
 import { MaterialPageRoute } from './page_route';
 import { Theme } from './theme';
 import { ThemeData, ThemeMode } from './theme_data';
-import { MuiThemeScope } from './mui_theme';
 
 /** A language with an optional country: `new Locale('en', 'US')`. */
 export class Locale {
@@ -168,7 +167,7 @@ export class MaterialAppState extends State<MaterialApp> {
       data: media,
       child: new Theme({
         data: this.resolveTheme(media),
-        child: new MuiThemeScope({ child: new _AppSurface(this.isRoot, content) }),
+        child: new _AppSurface(this.isRoot, content),
       }),
     });
   }

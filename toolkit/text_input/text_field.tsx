@@ -24,6 +24,8 @@ import { Brightness } from '../widgets/media_query';
 import { IconTheme } from '../widgets/icon';
 import { TextStyle, type TextAlign } from '../painting/text_style';
 import { Theme } from '../material/theme';
+import { muiThemeFor } from '../material/mui_theme';
+import { ThemeProvider } from '@mui/material/styles';
 import {
   InputBorder,
   InputDecoration,
@@ -132,7 +134,8 @@ class _TextFieldView extends DomWidget {
     const theme = Theme.of(ctx);
     const dark = theme.brightness === Brightness.dark;
     const onSurface = dark ? 0xffffffff : 0xff000000;
-    return createElement(TextFieldDom, {
+    // The MUI theme is provided here rather than by the app, so MUI stays out of pages that draw no text field.
+    const field = createElement(TextFieldDom, {
       domRef: ctx.ref,
       p: this.p,
       controller: this.controller,
@@ -149,6 +152,7 @@ class _TextFieldView extends DomWidget {
       },
       baseStyle: theme.textTheme.subtitle1,
     });
+    return createElement(ThemeProvider, { theme: muiThemeFor(theme) }, field);
   }
 }
 

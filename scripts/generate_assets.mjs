@@ -6,13 +6,19 @@
 // photographs do not look like vector art. Every picture draws from its own PRNG seeded by its path, so the
 // output is byte-for-byte repeatable and editing one recipe leaves the other files untouched.
 //
-//   node scripts/generate_assets.mjs            write all pictures
-//   node scripts/generate_assets.mjs --check    exit 1 if any picture is missing
+// Beside each photograph it writes smaller WebP copies ("assets/bg2.jpg" → "assets/bg2.jpg.w480.webp", …) and lists them in
+// assets/variants.json; the toolkit draws the smallest copy that still covers the box at the screen's pixel density,
+// while pages keep naming the original. The copies are made from the committed originals, so they are cheap to remake
+// and `--check` proves that they and the list are exactly what the originals give.
+//
+//   node scripts/generate_assets.mjs            write all pictures and their copies
+//   node scripts/generate_assets.mjs --check    exit 1 if any picture is missing or a copy or the list is stale
+//   node scripts/generate_assets.mjs --variants remake only the copies and the list from the committed originals
 //   options: --out DIR (default: the repository's assets/), --only PATH[,PATH...]
 
 import sharp from 'sharp';
 import { Buffer } from 'node:buffer';
-import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -3391,10 +3397,85 @@ export async function renderPicture(rel) {
   return image.jpeg({ quality: 80, mozjpeg: true, chromaSubsampling: '4:2:0' }).toBuffer();
 }
 
+// ---------------------------------------------------------------------------------------------------------------
+// Smaller copies
+
+/** Widths the copies are made at: a tile of about 200 CSS pixels needs 200 to 600 device pixels, a screen more. */
+export const VARIANT_WIDTHS = [240, 480, 720, 960, 1280];
+export const VARIANTS_FILE = 'assets/variants.json';
+
+/** Photographs get copies; service marks, icons and the animation are small or need their own format. */
+export const hasVariants = (rel) => PICTURES[rel].kind !== 'icon' && PICTURES[rel].kind !== 'gif';
+
+/** "assets/bg2.jpg" at 480 → "assets/bg2.jpg.w480.webp" (the full name: "bg.jpg" and "bg.png" are both pictures). */
+export const variantPath = (rel, width) => `${rel}.w${width}.webp`;
+
+/** The widths of a picture's copies: each listed width below its own, and its own. */
+export function variantWidths(width) {
+  return [...VARIANT_WIDTHS.filter((w) => w < width), width];
+}
+
+/** The copies of one committed original, as [path, bytes]. */
+export async function renderVariants(root, rel) {
+  const original = readFileSync(join(root, rel));
+  const { width } = await sharp(original).metadata();
+  const out = [];
+  for (const w of variantWidths(width)) {
+    const data = await sharp(original)
+      .resize({ width: w, kernel: 'lanczos3' })
+      .webp({ quality: 70, effort: 6, smartSubsample: true, alphaQuality: 90 })
+      .toBuffer();
+    out.push([variantPath(rel, w), data]);
+  }
+  return out;
+}
+
+/** The list the toolkit reads: for each picture with copies, its size and the widths of its copies. */
+export async function variantList(root) {
+  const list = {};
+  for (const rel of Object.keys(PICTURES).filter(hasVariants).sort()) {
+    const { width, height } = await sharp(join(root, rel)).metadata();
+    list[rel] = [width, height, variantWidths(width)];
+  }
+  return `${JSON.stringify(list, null, 0).replace(/\],"/g, '],\n"')}\n`;
+}
+
+async function inParallel(items, work) {
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) await work(items[next++]);
+  };
+  // Each render is mostly single-threaded work; a few at a time keeps the machine usable for others.
+  await Promise.all(Array.from({ length: Math.min(4, availableParallelism()) }, worker));
+}
+
+async function writeVariants(root, rels) {
+  await inParallel(rels.filter(hasVariants), async (rel) => {
+    for (const [path, data] of await renderVariants(root, rel)) await writeFile(join(root, path), data);
+  });
+  await writeFile(join(root, VARIANTS_FILE), await variantList(root));
+}
+
+/** Copies or list entries that differ from what the committed originals give, or are missing. */
+export async function staleVariants(root) {
+  const stale = [];
+  await inParallel(Object.keys(PICTURES).filter(hasVariants), async (rel) => {
+    if (!existsSync(join(root, rel))) return;
+    for (const [path, data] of await renderVariants(root, rel)) {
+      const file = join(root, path);
+      if (!existsSync(file) || !readFileSync(file).equals(data)) stale.push(path);
+    }
+  });
+  const listFile = join(root, VARIANTS_FILE);
+  if (!existsSync(listFile) || readFileSync(listFile, 'utf8') !== (await variantList(root))) stale.push(VARIANTS_FILE);
+  return stale.sort();
+}
+
 function parseArgs(argv) {
-  const args = { check: false, out: repoRoot, only: null };
+  const args = { check: false, variants: false, out: repoRoot, only: null };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--check') args.check = true;
+    else if (argv[i] === '--variants') args.variants = true;
     else if (argv[i] === '--out') args.out = resolve(argv[++i]);
     else if (argv[i] === '--only') args.only = argv[++i].split(',');
     else throw new Error(`unknown argument ${argv[i]}`);
@@ -3418,28 +3499,31 @@ export async function main(argv) {
       console.error(`missing ${missing.length} picture(s):\n  ${missing.join('\n  ')}\nrun: npm run assets`);
       return 1;
     }
-    console.log(`all ${Object.keys(PICTURES).length} pictures present`);
+    const stale = await staleVariants(args.out);
+    if (stale.length) {
+      console.error(
+        `${stale.length} stale or missing copies:\n  ${stale.join('\n  ')}\nrun: npm run assets -- --variants`,
+      );
+      return 1;
+    }
+    console.log(`all ${Object.keys(PICTURES).length} pictures present, their copies up to date`);
     return 0;
   }
   const todo = args.only ?? Object.keys(PICTURES);
   const started = Date.now();
-  let next = 0;
-  let bytes = 0;
-  const worker = async () => {
-    while (next < todo.length) {
-      const rel = todo[next++];
+  if (!args.variants) {
+    let bytes = 0;
+    await inParallel(todo, async (rel) => {
       const data = await renderPicture(rel);
       const file = join(args.out, rel);
       mkdirSync(dirname(file), { recursive: true });
       await writeFile(file, data);
       bytes += data.length;
-    }
-  };
-  // Each render is mostly single-threaded SVG work; a few at a time keeps the machine usable for others.
-  await Promise.all(Array.from({ length: Math.min(4, availableParallelism()) }, worker));
-  console.log(
-    `wrote ${todo.length} pictures, ${(bytes / 1048576).toFixed(1)} MB, in ${((Date.now() - started) / 1000).toFixed(1)} s`,
-  );
+    });
+    console.log(`wrote ${todo.length} pictures, ${(bytes / 1048576).toFixed(1)} MB`);
+  }
+  await writeVariants(args.out, args.variants ? Object.keys(PICTURES) : todo);
+  console.log(`wrote their copies and ${VARIANTS_FILE} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return 0;
 }
 

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { PICTURES, main, missingPictures, renderPicture } from './generate_assets.mjs';
+import { PICTURES, main, missingPictures, renderPicture, renderVariants, staleVariants } from './generate_assets.mjs';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const formatOf = (rel) => ({ jpg: 'jpeg', png: 'png', gif: 'gif' })[rel.split('.').pop()];
@@ -19,6 +19,24 @@ describe('committed pictures', () => {
       if (format !== formatOf(rel)) wrong.push(`${rel}: ${format}`);
     }
     expect(wrong).toEqual([]);
+  });
+});
+
+describe('smaller copies', { timeout: 120_000 }, () => {
+  it('are committed exactly as the originals give them, with their list', async () => {
+    expect(await staleVariants(repoRoot)).toEqual([]);
+  });
+
+  it('are WebP at each listed width below the original and at its own, the same bytes every run', async () => {
+    const first = await renderVariants(repoRoot, 'assets/bg2.jpg');
+    const shapes = await Promise.all(first.map(async ([path, data]) => [path, (await sharp(data).metadata()).format]));
+    expect(shapes).toEqual([
+      ['assets/bg2.jpg.w240.webp', 'webp'],
+      ['assets/bg2.jpg.w480.webp', 'webp'],
+      ['assets/bg2.jpg.w720.webp', 'webp'],
+    ]);
+    const again = await renderVariants(repoRoot, 'assets/bg2.jpg');
+    expect(again.every(([, data], i) => data.equals(first[i][1]))).toBe(true);
   });
 });
 

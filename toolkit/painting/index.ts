@@ -5,3 +5,4 @@ export * from './decoration';
 export * from './elevation';
 export * from './geometry';
 export * from './canvas';
+export * from './asset_variants';

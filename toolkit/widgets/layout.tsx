@@ -6,6 +6,7 @@ import { EdgeInsets } from '../painting/edge_insets';
 import { Alignment, Axis, CrossAxisAlignment, MainAxisAlignment, MainAxisSize } from '../painting/alignment';
 import { BoxDecoration, BorderRadius } from '../painting/decoration';
 import { MediaQuery } from './media_query';
+import { decoratedDiv } from './picture_box';
 import './widgets.css';
 
 /** CSS that places a single child at `a` inside a box that fills its parent. */
@@ -114,13 +115,17 @@ export class Container extends DomWidget {
       // The child fills the inner box when the container has a set size, as under tight constraints.
       if (w !== undefined || h !== undefined || p.constraints) Object.assign(s, { display: 'grid' });
     }
-    return (
-      <div ref={ctx.ref} style={s} data-widget="Container">
+    return decoratedDiv(
+      p.decoration,
+      s,
+      ctx.ref,
+      { 'data-widget': 'Container' },
+      <>
         {child}
         {p.foregroundDecoration && (
           <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', ...p.foregroundDecoration.css }} />
         )}
-      </div>
+      </>,
     );
   }
 }
@@ -531,10 +536,12 @@ export class DecoratedBox extends DomWidget {
     this.child = props.child;
   }
   render(ctx: DomBuildContext): ReactNode {
-    return (
-      <div ref={ctx.ref} className="tk-fill" style={this.decoration.css}>
-        {renderWidget(this.child)}
-      </div>
+    return decoratedDiv(
+      this.decoration,
+      this.decoration.css,
+      ctx.ref,
+      { className: 'tk-fill' },
+      renderWidget(this.child),
     );
   }
 }

@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pumpWidget } from '../testing';
+import {
+  AssetImage,
+  BlendMode,
+  BoxDecoration,
+  BoxFit,
+  ColorFilter,
+  Container,
+  DecorationImage,
+  registerAssetVariants,
+} from '../index';
+
+/** An IntersectionObserver the test moves by hand: `near()` says every observed box came near its root. */
+class FakeObserver {
+  static all: FakeObserver[] = [];
+  readonly targets = new Set<Element>();
+  constructor(
+    readonly callback: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit,
+  ) {
+    FakeObserver.all.push(this);
+  }
+  observe(t: Element) {
+    this.targets.add(t);
+  }
+  unobserve(t: Element) {
+    this.targets.delete(t);
+  }
+  static near() {
+    for (const o of FakeObserver.all) {
+      const entries = [...o.targets].map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry);
+      o.callback(entries, o as unknown as IntersectionObserver);
+    }
+  }
+}
+
+afterEach(() => {
+  registerAssetVariants({});
+  vi.unstubAllGlobals();
+});
+
+const tile = () =>
+  new Container({
+    width: 200,
+    height: 200,
+    decoration: new BoxDecoration({
+      image: new DecorationImage({
+        image: new AssetImage('assets/bg2.jpg'),
+        fit: BoxFit.cover,
+        colorFilter: ColorFilter.mode(0x80000000, BlendMode.darken),
+      }),
+    }),
+  });
+
+describe('a decoration picture with smaller copies', () => {
+  it('draws the filter at once, and the copy that covers the box only once the box is near the screen', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    vi.stubGlobal('devicePixelRatio', 2);
+    registerAssetVariants({ 'assets/bg2.jpg': [720, 1280, [240, 480, 720]] });
+    const t = await pumpWidget(tile());
+    const box = t.container.querySelector<HTMLElement>('[data-widget="Container"]')!;
+    vi.spyOn(box, 'getBoundingClientRect').mockReturnValue({ width: 200, height: 200 } as DOMRect);
+    expect(box.style.backgroundImage).toContain('linear-gradient');
+    expect(box.style.backgroundImage).not.toContain('url(');
+    await t.act(() => FakeObserver.near());
+    expect(box.style.backgroundImage).toContain('url("/assets/bg2.jpg.w480.webp")');
+    expect(box.style.backgroundBlendMode).toBe('darken, normal');
+  });
+
+  it('draws the named picture when no copies are listed', async () => {
+    const t = await pumpWidget(tile());
+    const box = t.container.querySelector<HTMLElement>('[data-widget="Container"]')!;
+    expect(box.style.backgroundImage).toContain('url("/assets/bg2.jpg")');
+  });
+});

@@ -317,11 +317,11 @@ export abstract class Gradient {
   abstract get css(): string;
 }
 
-function stopsCss(colors: Color[], stops?: number[]): string {
+function stopsCss(colors: Color[], stops?: number[], place: (s: number) => number = (s) => s): string {
   return colors
     .map((c, i) => {
       const s = stops?.[i] ?? (colors.length === 1 ? 0 : i / (colors.length - 1));
-      return `${cssColor(c)} ${s * 100}%`;
+      return `${cssColor(c)} ${+(place(s) * 100).toFixed(4)}%`;
     })
     .join(', ');
 }
@@ -335,7 +335,17 @@ export class LinearGradient extends Gradient {
     const end = this.props.end ?? Alignment.centerRight;
     // Direction from begin to end; in CSS 0deg points up and angles run clockwise.
     const angle = (Math.atan2(end.x - begin.x, -(end.y - begin.y)) * 180) / Math.PI;
-    return `linear-gradient(${angle}deg, ${stopsCss(this.props.colors, this.props.stops)})`;
+    // CSS runs a gradient from edge to edge. Along a side, begin and end may lie inside the box (a gradient that
+    // ends part-way across and keeps its last colour beyond): place the stops between them.
+    let place: ((s: number) => number) | undefined;
+    const along = (a: number, b: number) => {
+      const from = a < b ? (a + 1) / 2 : (1 - a) / 2;
+      const to = a < b ? (b + 1) / 2 : (1 - b) / 2;
+      return (s: number) => from + s * (to - from);
+    };
+    if (begin.y === end.y && begin.x !== end.x) place = along(begin.x, end.x);
+    else if (begin.x === end.x && begin.y !== end.y) place = along(begin.y, end.y);
+    return `linear-gradient(${angle}deg, ${stopsCss(this.props.colors, this.props.stops, place)})`;
   }
 }
 

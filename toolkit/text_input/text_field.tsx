@@ -208,7 +208,7 @@ const adornmentCss: CSSProperties = {
 
 // The MUI standard input's label band above the text and its padding, used to line the outside icon up with the text.
 const LABEL_BAND = 16;
-const INPUT_PADDING_Y = 4 + 5;
+const INPUT_PADDING_TOP = 4;
 const LINE_HEIGHT = 1.4375;
 
 function TextFieldDom({ domRef, p, controller, colors, baseStyle }: TextFieldDomProps): ReactNode {
@@ -287,6 +287,13 @@ function TextFieldDom({ domRef, p, controller, colors, baseStyle }: TextFieldDom
     border instanceof UnderlineInputBorder || border instanceof OutlineInputBorder ? border.borderRadius : null;
   const padding = decoration?.contentPadding;
   const fill = filled ? cssColor(decoration?.fillColor ?? colors.fill) : undefined;
+  let restingLabel: string | undefined;
+  if (decoration?.labelText && (prefixIcon || padding)) {
+    // MUI's own resting places: 14 in and 16 down in an outline, below a 16 band (plus 4) on a line, 12 in a fill.
+    const left = (prefixIcon ? 48 : 0) + (padding?.left ?? (outlined ? 14 : filled ? 12 : 0));
+    const top = outlined ? (padding?.top ?? 16) : filled ? (padding?.top ?? 16) : LABEL_BAND + (padding?.top ?? 4);
+    restingLabel = `translate(${left}px, ${top}px) scale(1)`;
+  }
 
   const field = createElement(MuiTextField, {
     variant: outlined ? 'outlined' : filled ? 'filled' : 'standard',
@@ -383,6 +390,8 @@ function TextFieldDom({ domRef, p, controller, colors, baseStyle }: TextFieldDom
         WebkitTextFillColor: hintCss.color,
         opacity: 1,
       },
+      // A label at rest sits where the text will start: past an icon inside the border, inside the padding.
+      ...(restingLabel ? { '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: restingLabel } } : {}),
       '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-error, & .MuiInputLabel-root.Mui-disabled':
         labelCss,
       '& .MuiFormHelperText-root, & .MuiFormHelperText-root.Mui-error, & .MuiFormHelperText-root.Mui-disabled': {
@@ -417,7 +426,9 @@ function TextFieldDom({ domRef, p, controller, colors, baseStyle }: TextFieldDom
     },
   });
 
-  const iconTop = (decoration?.labelText ? LABEL_BAND : 0) + (fontSize * LINE_HEIGHT + INPUT_PADDING_Y - 24) / 2;
+  // The outside icon lines up with the text line, wherever the padding puts it.
+  const iconTop =
+    (decoration?.labelText ? LABEL_BAND : 0) + (padding?.top ?? INPUT_PADDING_TOP) + (fontSize * LINE_HEIGHT - 24) / 2;
   return (
     <div
       ref={domRef}

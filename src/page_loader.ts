@@ -37,6 +37,11 @@ const builtPages = {
   ToolbarSearchDemo: () => import('./SearchDemo/toolbar_search_demo').then((m) => () => new m.ToolbarSearchDemo()),
   SimpleList: () => import('./Lists/simple_list').then((m) => () => new m.SimpleList()),
   BouncyList: () => import('./Lists/bouncy_list').then((m) => () => new m.BouncyList()),
+  DarkLogin: () => import('./LoginPages/DarkLogin').then((m) => () => new m.DarkLogin()),
+  SignUpPage: () => import('./LoginPages/animated_login').then((m) => () => new m.SignUpPage()),
+  SimpleLogin: () => import('./LoginPages/simple_login').then((m) => () => new m.SimpleLogin()),
+  LoginPage: () => import('./LoginPages/login_page').then((m) => () => new m.LoginPage()),
+  MatLoginPage: () => import('./LoginPages/mat_login_page').then((m) => () => new m.MatLoginPage()),
 } satisfies Record<string, PageLoader>;
 
 /**
@@ -49,12 +54,6 @@ export const pagesNotBuilt = [
   'TextDemo',
   'ChipDemo',
   'DialogDemo',
-  // Login and register.
-  'DarkLogin',
-  'SignUpPage',
-  'SimpleLogin',
-  'LoginPage',
-  'MatLoginPage',
   // Lists.
   'SlidableList',
   'SwipeableList',

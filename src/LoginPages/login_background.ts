@@ -1,4 +1,5 @@
 import {
+  CrossAxisAlignment,
   Alignment,
   AssetImage,
   BorderRadius,
@@ -109,7 +110,11 @@ export class LoginBackground extends StatelessWidget {
   }
 
   build(context: BuildContext): Widget {
-    return new Column({ children: [this.topHalf(context), this.lowerArea] });
+    // Both areas span the width: the header's gradient fills whatever it is given.
+    return new Column({
+      crossAxisAlignment: CrossAxisAlignment.stretch,
+      children: [this.topHalf(context), this.lowerArea],
+    });
   }
 
   topHalf(context: BuildContext): Widget {

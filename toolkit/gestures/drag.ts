@@ -70,7 +70,6 @@ export abstract class DragGestureRecognizer extends GestureRecognizer {
   private kind: PointerDeviceKind = 'touch';
   private won = false;
   private started = false;
-  private sentDown = false;
   private initialPosition: ScreenOffset = { dx: 0, dy: 0 };
   private lastPosition: ScreenOffset = { dx: 0, dy: 0 };
   private pendingStart: GesturePointerEvent | null = null;
@@ -104,7 +103,6 @@ export abstract class DragGestureRecognizer extends GestureRecognizer {
     this.tracker.reset();
     this.tracker.addPosition(event.timeStamp, event.position);
     const d = { globalPosition: event.position, localPosition: this.local(event.position) };
-    this.sentDown = !!this.onDown;
     this.invokeCallback('onDown', this.onDown && (() => this.onDown!(d)));
   }
 
@@ -205,10 +203,9 @@ export abstract class DragGestureRecognizer extends GestureRecognizer {
   /** The press or drag ends without a release of a drag. */
   private giveUp(): void {
     if (this.state === 'ready') return;
-    const notify = this.started || this.sentDown;
     this.resolve('rejected');
     this.finish();
-    if (notify) this.invokeCallback('onCancel', this.onCancel);
+    this.invokeCallback('onCancel', this.onCancel);
   }
 
   private finish(): void {
@@ -216,7 +213,6 @@ export abstract class DragGestureRecognizer extends GestureRecognizer {
     this.state = 'ready';
     this.started = false;
     this.won = false;
-    this.sentDown = false;
     this.pendingStart = null;
     this.pointer = null;
     this.tracker.reset();

@@ -371,7 +371,7 @@ export class ScaffoldState extends State<Scaffold> {
         animatedStyle: () => ({ opacity: c.value }),
         style: { position: 'absolute', inset: 0, background: cssColor(kScrimColor) },
         attrs: { 'data-scrim': 'true' },
-        onClick: () => this.closeDrawer(),
+        onTap: () => this.closeDrawer(),
       }),
       createElement(
         AnimatedBox,

@@ -5,6 +5,7 @@ import { cssColor, type Color } from '../foundation/color';
 import { enumeration, type EnumValue } from '../foundation/console';
 import type { Animation } from '../animation/animation';
 import { Curves, Interval } from '../animation/curves';
+import { useGestureRecognizers } from '../widgets/gesture';
 import { DefaultTextStyle } from '../widgets/text';
 import { AnimatedBox } from '../navigation/animated_box';
 import { Brightness } from '../widgets/media_query';
@@ -170,16 +171,20 @@ function ActionButton(p: {
 }): ReactNode {
   // One press only: a second tap while the bar leaves must not run the action again.
   const [used, setUsed] = useState(false);
+  const press = () => {
+    if (used) return;
+    setUsed(true);
+    p.action.props.onPressed();
+    p.onPressed();
+  };
+  const attach = useGestureRecognizers({ onTap: used ? undefined : press });
   return (
     <button
+      ref={attach}
       type="button"
       disabled={used}
-      onClick={() => {
-        if (used) return;
-        setUsed(true);
-        p.action.props.onPressed();
-        p.onPressed();
-      }}
+      // Taps come through the recogniser; a click from the keyboard (detail 0) presses the button too.
+      onClick={(e) => e.detail === 0 && press()}
       style={{
         flex: 'none',
         minWidth: 64,

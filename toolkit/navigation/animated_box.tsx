@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import type { Listenable } from '../animation/change_notifier';
+import { useGestureRecognizers } from '../widgets/gesture';
 
 export type StyleFn = () => CSSProperties;
 
@@ -15,7 +16,8 @@ export function AnimatedBox(props: {
   domRef?: Ref<HTMLDivElement>;
   children?: ReactNode;
   attrs?: Record<string, string | boolean | undefined>;
-  onClick?: () => void;
+  /** A tap on the box, through the gesture arena (a barrier, a scrim). */
+  onTap?: () => void;
 }): ReactNode {
   const node = useRef<HTMLDivElement | null>(null);
   const styleFn = useRef(props.animatedStyle);
@@ -45,15 +47,17 @@ export function AnimatedBox(props: {
     // The listenables are compared one by one (up to three); a new array of the same members keeps the subscription.
   }, [apply, listenables.length, listenables[0], listenables[1], listenables[2]]);
 
+  const attach = useGestureRecognizers({ onTap: props.onTap });
   const setRef = (el: HTMLDivElement | null) => {
     node.current = el;
+    attach(el);
     const r = props.domRef;
     if (typeof r === 'function') r(el);
     else if (r) (r as { current: HTMLDivElement | null }).current = el;
   };
 
   return (
-    <div ref={setRef} className={props.className} style={props.style} onClick={props.onClick} {...props.attrs}>
+    <div ref={setRef} className={props.className} style={props.style} {...props.attrs}>
       {props.children}
     </div>
   );

@@ -335,7 +335,7 @@ class _RouteContent extends DomWidget {
               role: route.barrierDismissible ? 'button' : undefined,
               'aria-label': route.barrierDismissible ? (route.barrierLabel ?? 'Dismiss') : undefined,
             },
-            onClick: route.barrierDismissible ? () => void route.navigator?.maybePop() : undefined,
+            onTap: route.barrierDismissible ? () => void route.navigator?.maybePop() : undefined,
           })
         : null;
     return createElement(

@@ -8,6 +8,7 @@ import {
   type WidgetProps,
 } from '../framework/widget';
 import { TextStyle, type TextAlign, type TextOverflow } from '../painting/text_style';
+import { useGestureRecognizers } from './gesture';
 
 /** The text style that descendant texts start from. */
 export class DefaultTextStyle extends InheritedWidget {
@@ -95,21 +96,34 @@ export class RichText extends DomWidget {
     this.props = props;
   }
   render(ctx: DomBuildContext): ReactNode {
-    const span = (t: TextSpan, i: number): ReactNode => (
-      <span
-        key={i}
-        style={t.props.style?.css}
-        onClick={t.props.recognizer?.onTap}
-        role={t.props.recognizer?.onTap ? 'link' : undefined}
-      >
-        {t.props.text}
-        {t.props.children?.map(span)}
-      </span>
-    );
+    const span = (t: TextSpan, i: number): ReactNode => {
+      const content = (
+        <>
+          {t.props.text}
+          {t.props.children?.map(span)}
+        </>
+      );
+      if (t.props.recognizer?.onTap) return <TappableSpan key={i} span={t} content={content} />;
+      return (
+        <span key={i} style={t.props.style?.css}>
+          {content}
+        </span>
+      );
+    };
     return (
       <div ref={ctx.ref} className="tk-text" style={textCss(ctx, this.props)}>
         {span(this.text, 0)}
       </div>
     );
   }
+}
+
+/** A span that takes taps through the gesture arena, like any detector (its recogniser's `onTap`, read at the tap). */
+function TappableSpan({ span, content }: { span: TextSpan; content: ReactNode }): ReactNode {
+  const attach = useGestureRecognizers({ onTap: () => span.props.recognizer?.onTap?.() });
+  return (
+    <span ref={attach} style={span.props.style?.css} role="link">
+      {content}
+    </span>
+  );
 }

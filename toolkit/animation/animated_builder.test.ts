@@ -27,8 +27,12 @@ class Label extends DomWidget {
   }
 }
 
+let childBuilds = 0;
+let builderRuns = 0;
+
 class Child extends StatelessWidget {
   build(): Widget {
+    childBuilds++;
     return new Label('child');
   }
 }
@@ -54,7 +58,10 @@ class GrowingBarState extends State<GrowingBar> {
     return new AnimatedBuilder({
       animation: this.controller,
       child: this.child,
-      builder: (_context, child) => new Label(`width ${Math.round(width.value)}`, child),
+      builder: (_context, child) => {
+        builderRuns++;
+        return new Label(`width ${Math.round(width.value)}`, child);
+      },
     });
   }
 }
@@ -72,6 +79,16 @@ describe('AnimatedBuilder', () => {
     await t.pumpAndSettle();
     expect(shown(t.container)).toBe('width 200');
     expect(t.container.textContent).toBe('width 200child');
+  });
+
+  it('runs the builder on every frame and builds the child it is handed only once', async () => {
+    childBuilds = 0;
+    const t = await pumpWidget(new GrowingBar());
+    builderRuns = 0;
+    await t.pumpFrames(160);
+    expect(builderRuns).toBe(10);
+    expect(childBuilds).toBe(1);
+    expect(t.container.textContent).toBe(`width ${Math.round((160 / 300) * 200)}child`);
   });
 
   it('moves its subscription when given another listenable and drops it when removed', async () => {

@@ -1,12 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createElement } from 'react';
+import { StrictMode, Suspense, act, createElement, use } from 'react';
+import { createRoot } from 'react-dom/client';
 import {
   DomWidget,
   GlobalKey,
+  MediaQuery,
+  MediaQueryData,
   State,
   StatefulWidget,
   StatelessWidget,
   ValueKey,
+  renderWidget,
   renderWidgets,
   type BuildContext,
   type DomBuildContext,
@@ -203,5 +207,137 @@ describe('stateful widgets', () => {
     await t.act(() => key.currentState!.setState(() => (key.currentState!.other = true)));
     expect(log).toContain('dispose first');
     expect(log).toContain('init other');
+  });
+});
+
+/** Children inside a React Suspense boundary that shows "loading" while any of them waits. */
+class SuspenseBox extends DomWidget {
+  constructor(readonly children: Widget[]) {
+    super();
+  }
+  render() {
+    return createElement(Suspense, { fallback: 'loading' }, ...renderWidgets(this.children));
+  }
+}
+
+function Reader({ text }: { text: Promise<string> }) {
+  return use(text);
+}
+
+/** Shows the text of a promise, suspending until it settles. */
+class Suspending extends DomWidget {
+  constructor(readonly text: Promise<string>) {
+    super();
+  }
+  render() {
+    return createElement(Reader, { text: this.text });
+  }
+}
+
+const lifecycle = () => log.filter((l) => !l.startsWith('build'));
+
+describe('states start when React commits', () => {
+  it('starts one state beside a sibling that suspends, and disposes that one', async () => {
+    log.length = 0;
+    let resolve!: (text: string) => void;
+    const text = new Promise<string>((r) => (resolve = r));
+    const t = await pumpWidget(new SuspenseBox([new Counter('s'), new Suspending(text)]));
+    expect(t.container.textContent).toBe('loading');
+    await t.act(async () => {
+      resolve('ready');
+      await text;
+    });
+    await t.pump();
+    expect(t.container.textContent).toBe('s:0ready');
+    await t.unmount();
+    expect(lifecycle()).toEqual(['init s', 'dispose s']);
+  });
+
+  it('under StrictMode starts, updates and disposes each state once', async () => {
+    log.length = 0;
+    // StrictMode checks effects (runs them, cleans them up, runs them again) only when it wraps a root.
+    const container = document.createElement('div');
+    const root = createRoot(container);
+    const show = (w: Widget) => act(async () => root.render(createElement(StrictMode, null, renderWidget(w))));
+    await show(new Counter('a', new Counter('inner')));
+    await show(new Counter('b', new Counter('inner')));
+    expect(container.textContent).toBe('b:0inner:0');
+    await act(async () => root.unmount());
+    expect(lifecycle()).toEqual([
+      'init a',
+      'init inner',
+      'update a->b',
+      'update inner->inner',
+      'dispose inner',
+      'dispose b',
+    ]);
+  });
+});
+
+describe('rebuilds', () => {
+  const builds: string[] = [];
+
+  class Plain extends StatelessWidget {
+    build(): Widget {
+      builds.push('plain');
+      return new Box('plain');
+    }
+  }
+  class Width extends StatelessWidget {
+    build(ctx: BuildContext): Widget {
+      const w = MediaQuery.of(ctx).size.width;
+      builds.push(`width ${w}`);
+      return new Box(`width ${w}`);
+    }
+  }
+  class Watcher extends StatefulWidget {
+    createState() {
+      return new WatcherState();
+    }
+  }
+  class WatcherState extends State<Watcher> {
+    private orientation = '';
+    override didChangeDependencies() {
+      this.orientation = String(MediaQuery.of(this.context).orientation);
+      builds.push('watcher dependencies');
+    }
+    build(): Widget {
+      builds.push('watcher');
+      return new Box(this.orientation);
+    }
+  }
+
+  const screen = new GlobalKey<ScreenState>();
+  class Screen extends StatefulWidget {
+    constructor() {
+      super({ key: screen });
+    }
+    createState() {
+      return new ScreenState();
+    }
+  }
+  class ScreenState extends State<Screen> {
+    size = { width: 100, height: 200 };
+    // Made once: every rebuild of the screen hands down the same instance.
+    private readonly body = new Box('body', [new Plain(), new Width(), new Watcher()]);
+    build(): Widget {
+      return new MediaQuery({ data: new MediaQueryData({ size: this.size }), child: this.body });
+    }
+  }
+
+  it('passes over an unchanged child and rebuilds only what depends on a changed MediaQuery', async () => {
+    builds.length = 0;
+    const t = await pumpWidget(new Screen());
+    expect(builds).toEqual(['plain', 'width 100', 'watcher dependencies', 'watcher']);
+
+    builds.length = 0;
+    await t.act(() => screen.currentState!.setState(() => (screen.currentState!.size = { width: 300, height: 200 })));
+    expect(builds).toEqual(['width 300', 'watcher dependencies', 'watcher']);
+    expect(t.container.textContent).toBe('bodyplainwidth 300Orientation.landscape');
+
+    // Equal data in a new MediaQuery is no change.
+    builds.length = 0;
+    await t.act(() => screen.currentState!.setState(() => (screen.currentState!.size = { width: 300, height: 200 })));
+    expect(builds).toEqual([]);
   });
 });

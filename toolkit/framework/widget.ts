@@ -24,7 +24,11 @@ export interface BuildContext {
   readonly mounted: boolean;
   findAncestorStateOfType<T extends State>(type: Type<T>): T | null;
   findAncestorWidgetOfExactType<T extends Widget>(type: Type<T>): T | null;
-  /** The nearest ancestor widget of the type; the caller rebuilds whenever that ancestor does. */
+  /**
+   * The nearest ancestor widget of the type, and a dependency on it: when that ancestor is rebuilt with a widget
+   * that says it changed (`InheritedWidget.updateShouldNotify`), this context rebuilds too, even when everything in
+   * between stayed as it was.
+   */
   dependOnInheritedWidgetOfExactType<T extends Widget>(type: Type<T>): T | null;
   /** The first DOM node this widget draws, once it is on screen. */
   findDomNode(): HTMLElement | null;
@@ -53,13 +57,25 @@ export interface DomBuildContext extends BuildContext {
   readonly ref: (node: HTMLElement | null) => void;
 }
 
-/** Data that descendants look up; they rebuild with it because the whole subtree rebuilds with its owner. */
+/**
+ * Data that descendants look up with `dependOnInheritedWidgetOfExactType`. A rebuild does not reach a part of the
+ * tree whose widgets are the same instances as before, so the widgets that read this one are rebuilt one by one
+ * when it changes.
+ */
 export abstract class InheritedWidget extends Widget {
   constructor(
     props: WidgetProps & { child: Widget },
     readonly child: Widget = props.child,
   ) {
     super(props);
+  }
+
+  /**
+   * Whether the widgets that depend on this one must rebuild now that it replaces `oldWidget`. Every new instance
+   * counts as a change unless a subclass compares what it carries.
+   */
+  updateShouldNotify(_oldWidget: this): boolean {
+    return true;
   }
 }
 
@@ -95,7 +111,15 @@ export abstract class State<W extends StatefulWidget = StatefulWidget> implement
     return !!this._host && !this._disposed;
   }
 
+  /** Runs once, when the element is committed, before the first build. */
   initState(): void {}
+  /**
+   * Runs right after `initState`, and again before the build that follows a change of an inherited widget this
+   * state depends on (one it read through `context.dependOnInheritedWidgetOfExactType`, `Theme.of`,
+   * `MediaQuery.of`...). The place to redo work that comes from such data.
+   */
+  didChangeDependencies(): void {}
+  /** Runs before the build that follows a parent rebuild with a new widget for this state, once per update. */
   didUpdateWidget(_oldWidget: W): void {}
   dispose(): void {}
   abstract build(context: BuildContext): Widget;

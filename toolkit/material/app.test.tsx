@@ -5,6 +5,8 @@ import { GlobalKey } from '../foundation/key';
 import { Text } from '../widgets/text';
 import { Navigator, type NavigatorState } from '../navigation/navigator';
 import { PageRouteBuilder } from '../navigation/page_routes';
+import type { ModalRoute } from '../navigation/modal_route';
+import { LocalHistoryEntry } from '../navigation/route';
 import { pumpWidget, type WidgetTester } from '../testing';
 import { AppBar, MaterialApp, MaterialPageRoute, Scaffold, TargetPlatform, ThemeData } from './index';
 
@@ -131,6 +133,15 @@ describe('AppBar back arrow', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
+  it('comes and goes on an unchanged home page as its route gains and loses a step to undo', async () => {
+    const { t, nav } = await app(pageWithBar('home'));
+    const entry = new LocalHistoryEntry();
+    await t.act(() => (nav.routes[0] as ModalRoute).addLocalHistoryEntry(entry));
+    expect(backIcon(t, 'home')).toBe('arrow_back');
+    await t.act(() => entry.remove());
+    expect(backIcon(t, 'home')).toBeNull();
+  });
+
   it('leaves the arrow out when the page asks for none, though the page can still be popped', async () => {
     const { t, nav } = await app(new Probe('home'));
     const page = new Scaffold({ appBar: new AppBar({ automaticallyImplyLeading: false, title: new Text('Details') }) });
@@ -138,6 +149,15 @@ describe('AppBar back arrow', () => {
     await t.pumpAndSettle();
     expect(backIcon(t, 'detail')).toBeNull();
     expect(Navigator.canPop(Probe.last!)).toBe(true);
+  });
+
+  it('takes the colour of a new theme given to the app, the home page being the same widget', async () => {
+    const home = pageWithBar('home');
+    const t = await pumpWidget(new MaterialApp({ theme: new ThemeData({ primaryColor: 0xff000000 }), home }));
+    const bar = t.container.querySelector<HTMLElement>('[data-widget="AppBar"]')!;
+    await t.pumpWidget(new MaterialApp({ theme: new ThemeData({ primaryColor: 0xff2196f3 }), home }));
+    expect(t.container.querySelector('[data-widget="AppBar"]')).toBe(bar);
+    expect(bar.style.background).toBe('rgb(33, 150, 243)');
   });
 
   it('draws the primary colour with a white 20/500 title', async () => {

@@ -15,6 +15,9 @@ class _InheritedTheme extends InheritedWidget {
   ) {
     super({ child });
   }
+  override updateShouldNotify(oldWidget: _InheritedTheme): boolean {
+    return oldWidget.theme !== this.theme;
+  }
 }
 
 /** Applies a theme to the widgets below, and its icon style to their icons. */

@@ -247,33 +247,50 @@ export abstract class PopupRoute<T = unknown> extends ModalRoute<T> {
   }
 }
 
-/** Carries the route to the widgets of its page. */
+/**
+ * Carries the route to the widgets of its page. Those that read it rebuild when what a page reads from its route
+ * changes (`canPop`, `changedInternalState`) or when the navigator was rebuilt from above.
+ */
 export class _ModalScope extends InheritedWidget {
   readonly route: ModalRoute;
-  constructor(props: { route: ModalRoute; child: Widget }) {
+  readonly navigatorGeneration: number;
+  readonly routeGeneration: number;
+  readonly canPop: boolean;
+  constructor(props: { route: ModalRoute; navigatorGeneration: number; child: Widget }) {
     super(props);
     this.route = props.route;
+    this.navigatorGeneration = props.navigatorGeneration;
+    this.routeGeneration = props.route._generation;
+    this.canPop = props.route.canPop;
+  }
+  override updateShouldNotify(oldWidget: _ModalScope): boolean {
+    return (
+      oldWidget.route !== this.route ||
+      oldWidget.navigatorGeneration !== this.navigatorGeneration ||
+      oldWidget.routeGeneration !== this.routeGeneration ||
+      oldWidget.canPop !== this.canPop
+    );
   }
 }
 
+/** The page, built again (its route's builder called again) whenever its route scope changes. */
 class _RoutePage extends StatelessWidget {
   constructor(readonly route: ModalRoute) {
     super();
   }
   build(context: BuildContext): Widget {
+    context.dependOnInheritedWidgetOfExactType(_ModalScope);
     return this.route.buildPage(context, this.route.animation, this.route.secondaryAnimation);
   }
 }
 
 interface PageHostProps {
   route: ModalRoute;
-  navigatorGeneration: number;
-  routeGeneration: number;
-  canPop: boolean;
   popup: boolean;
 }
 
-// Skips rendering the page when only the stack around it changed, so covered pages don't rebuild on push and pop.
+// The page widget is made once per route, so a rebuild of the transitions around it stops here; the page itself
+// rebuilds through its route scope (see _ModalScope).
 const PageHost = memo(function PageHost({ route, popup }: PageHostProps): ReactNode {
   const page = renderWidget(route._pageWidget);
   return popup ? createElement('div', { style: popupPageStyle }, page) : page;
@@ -283,40 +300,22 @@ const PageHost = memo(function PageHost({ route, popup }: PageHostProps): ReactN
 const popupPageStyle: CSSProperties = { display: 'contents', pointerEvents: 'auto' };
 
 class _PageBoundary extends DomWidget {
-  constructor(
-    readonly route: ModalRoute,
-    readonly navigatorGeneration: number,
-  ) {
+  constructor(readonly route: ModalRoute) {
     super();
   }
   render(): ReactNode {
-    const route = this.route;
-    return createElement(PageHost, {
-      route,
-      navigatorGeneration: this.navigatorGeneration,
-      routeGeneration: route._generation,
-      canPop: route.canPop,
-      popup: !route.opaque,
-    });
+    return createElement(PageHost, { route: this.route, popup: !this.route.opaque });
   }
 }
 
 /** Barrier and transitions of one route, over the whole navigator. */
 class _RouteContent extends DomWidget {
-  constructor(
-    readonly route: ModalRoute,
-    readonly navigatorGeneration: number,
-  ) {
+  constructor(readonly route: ModalRoute) {
     super();
   }
   render(ctx: DomBuildContext): ReactNode {
     const route = this.route;
-    const content = route.buildTransitions(
-      ctx,
-      route.animation,
-      route.secondaryAnimation,
-      new _PageBoundary(route, this.navigatorGeneration),
-    );
+    const content = route.buildTransitions(ctx, route.animation, route.secondaryAnimation, new _PageBoundary(route));
     const color = route.barrierColor;
     const barrier =
       color !== null || route.barrierDismissible
@@ -349,5 +348,5 @@ class _RouteContent extends DomWidget {
 
 /** @internal the widget the navigator draws for one route. */
 export function buildRouteLayer(route: ModalRoute, navigatorGeneration: number): Widget {
-  return new _ModalScope({ route, child: new _RouteContent(route, navigatorGeneration) });
+  return new _ModalScope({ route, navigatorGeneration, child: new _RouteContent(route) });
 }

@@ -24,6 +24,9 @@ export class ScrollConfiguration extends InheritedWidget {
     super(props);
     this.behavior = props.behavior;
   }
+  override updateShouldNotify(oldWidget: ScrollConfiguration): boolean {
+    return oldWidget.behavior !== this.behavior;
+  }
   static of(context: BuildContext): ScrollBehavior {
     return context.dependOnInheritedWidgetOfExactType(ScrollConfiguration)?.behavior ?? defaultBehavior;
   }

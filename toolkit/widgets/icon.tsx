@@ -51,6 +51,11 @@ export class IconTheme extends InheritedWidget {
     super(props);
     this.data = props.data;
   }
+  override updateShouldNotify(oldWidget: IconTheme): boolean {
+    const a = oldWidget.data;
+    const b = this.data;
+    return a !== b && (a.color !== b.color || a.size !== b.size || a.opacity !== b.opacity);
+  }
   static readonly fallback: Required<Pick<IconThemeData, 'color' | 'size'>> = { color: 0xdd000000, size: 24 };
   static of(context: BuildContext): Required<Pick<IconThemeData, 'color' | 'size'>> & IconThemeData {
     const data = context.dependOnInheritedWidgetOfExactType(IconTheme)?.data ?? {};

@@ -157,6 +157,10 @@ export class MediaQuery extends InheritedWidget {
     this.data = props.data;
   }
 
+  override updateShouldNotify(oldWidget: MediaQuery): boolean {
+    return oldWidget.data !== this.data && !oldWidget.data.equals(this.data);
+  }
+
   /** The nearest data; throws outside an app (nothing has measured the screen). */
   static of(context: BuildContext): MediaQueryData {
     const data = MediaQuery.maybeOf(context);

@@ -19,6 +19,9 @@ export class DefaultTextStyle extends InheritedWidget {
     this.style = props.style;
     this.textAlign = props.textAlign;
   }
+  override updateShouldNotify(oldWidget: DefaultTextStyle): boolean {
+    return oldWidget.textAlign !== this.textAlign || oldWidget.style !== this.style;
+  }
   static readonly fallback = new TextStyle({ fontFamily: 'Roboto', fontSize: 14, color: 0xdd000000, fontWeight: 400 });
   static of(context: BuildContext): TextStyle {
     return context.dependOnInheritedWidgetOfExactType(DefaultTextStyle)?.style ?? DefaultTextStyle.fallback;

@@ -3,7 +3,7 @@ import type { Color } from '../foundation/color';
 import type { EdgeInsets } from '../painting/edge_insets';
 import type { ShapeBorder } from '../painting/decoration';
 import { Brightness } from '../widgets/media_query';
-import { RaisedButton } from './raised_button';
+import { RaisedButton, buttonIconAndLabel, kButtonIconPadding } from './raised_button';
 import { Theme } from './theme';
 
 export interface FlatButtonProps extends WidgetProps {
@@ -18,6 +18,11 @@ export interface FlatButtonProps extends WidgetProps {
   shape?: ShapeBorder;
 }
 
+export interface FlatButtonIconProps extends Omit<FlatButtonProps, 'child'> {
+  icon: Widget;
+  label: Widget;
+}
+
 /** A material button that lies flat on the page: no fill and no shadow, only the ink of a tap. */
 export class FlatButton extends StatelessWidget {
   readonly props: FlatButtonProps;
@@ -25,6 +30,11 @@ export class FlatButton extends StatelessWidget {
     super(props);
     this.props = props;
   }
+  /** A flat button whose label follows an icon. */
+  static icon({ icon, label, padding, ...props }: FlatButtonIconProps): FlatButton {
+    return new FlatButton({ ...props, padding: padding ?? kButtonIconPadding, child: buttonIconAndLabel(icon, label) });
+  }
+
   build(context: BuildContext): Widget {
     const p = this.props;
     const dark = Theme.of(context).brightness === Brightness.dark;

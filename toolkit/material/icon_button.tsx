@@ -1,5 +1,13 @@
 import { createElement, useState, type CSSProperties, type ReactNode } from 'react';
-import { DomWidget, type DomBuildContext, type Widget, type WidgetProps } from '../framework/widget';
+import {
+  DomWidget,
+  StatelessWidget,
+  type BuildContext,
+  type DomBuildContext,
+  type Widget,
+  type WidgetProps,
+} from '../framework/widget';
+import { Tooltip } from './tooltip';
 import { renderWidget } from '../framework/host';
 import { cssColor, type Color } from '../foundation/color';
 import { EdgeInsets } from '../painting/edge_insets';
@@ -26,8 +34,11 @@ export interface IconButtonProps extends WidgetProps {
   highlightColor?: Color;
 }
 
-/** A tappable icon with a round ink splash, taking taps in at least 48 by 48. */
-export class IconButton extends DomWidget {
+/**
+ * A tappable icon with a round ink splash, taking taps in at least 48 by 48. Its tooltip names it for assistive
+ * technology and shows under it on a long press.
+ */
+export class IconButton extends StatelessWidget {
   readonly props: IconButtonProps;
   constructor(props: IconButtonProps) {
     super(props);
@@ -35,6 +46,17 @@ export class IconButton extends DomWidget {
   }
   get onPressed(): (() => void) | null | undefined {
     return this.props.onPressed;
+  }
+  build(_context: BuildContext): Widget {
+    const button = new _IconButtonCore(this.props);
+    const tooltip = this.props.tooltip;
+    return tooltip ? new Tooltip({ message: tooltip, excludeFromSemantics: true, child: button }) : button;
+  }
+}
+
+class _IconButtonCore extends DomWidget {
+  constructor(readonly props: IconButtonProps) {
+    super();
   }
   render(ctx: DomBuildContext): ReactNode {
     const p = this.props;

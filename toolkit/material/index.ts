@@ -49,8 +49,15 @@ export { IconButton, kMinInteractiveDimension, type IconButtonProps } from './ic
 export { Drawer, kDrawerWidth } from './drawer';
 export { showDialog, type ShowDialogOptions } from './dialog';
 export { MuiThemeScope, muiThemeFor } from './mui_theme';
-export { RaisedButton, type RaisedButtonProps } from './raised_button';
-export { FlatButton, type FlatButtonProps } from './flat_button';
+export {
+  RaisedButton,
+  buttonIconAndLabel,
+  kButtonIconPadding,
+  type RaisedButtonProps,
+  type ButtonIconProps,
+} from './raised_button';
+export { FlatButton, type FlatButtonProps, type FlatButtonIconProps } from './flat_button';
+export { OutlineButton, type OutlineButtonProps, type OutlineButtonIconProps } from './outline_button';
 export {
   CircularProgressIndicator,
   RefreshProgressIndicator,
@@ -72,6 +79,13 @@ export {
   type ShowMenuOptions,
 } from './popup_menu';
 export { ListTile, type ListTileProps } from './list_tile';
+export {
+  DropdownButton,
+  DropdownButtonState,
+  DropdownMenuItem,
+  type DropdownButtonProps,
+  type DropdownMenuItemProps,
+} from './dropdown';
 export { Tooltip, TooltipState, TooltipFrame, TooltipLabel, kTooltipShowDuration, type TooltipProps } from './tooltip';
 export {
   AnimatedIcon,

@@ -64,7 +64,7 @@ export class Material extends DomWidget {
     } else {
       const radius = shape ? shapeRadiusCss(shape) : p.borderRadius?.css;
       if (radius) s.borderRadius = radius;
-      if (shape) s.border = shape.side.css;
+      if (shape) Object.assign(s, shape.borderCss);
       if (type !== MaterialType.transparency) s.boxShadow = elevationShadow(elevation, p.shadowColor);
     }
     if (p.clipBehavior && p.clipBehavior !== 'none') s.overflow = 'hidden';

@@ -24,6 +24,11 @@ import { GestureDetector, InkWell } from '../widgets/gesture';
 import { Icon, Icons } from '../widgets/icon';
 import { DefaultTextStyle } from '../widgets/text';
 import { elevationShadow } from '../painting/elevation';
+import { CrossAxisAlignment } from '../painting/alignment';
+import { Column, SizedBox } from '../widgets/layout';
+import { MediaQuery } from '../widgets/media_query';
+import { ScrollController } from '../scroll/scroll_controller';
+import { SingleChildScrollView } from '../scroll/scroll_view';
 import { IconButton, kMinInteractiveDimension } from './icon_button';
 import { Theme } from './theme';
 import { TargetPlatform } from './theme_data';
@@ -222,11 +227,54 @@ class _MenuSurface<T> extends DomWidget {
   render(ctx: DomBuildContext): ReactNode {
     const p = this.props;
     const items = p.items.map((item, i) => new _FadedItem(p.itemOpacity[i], item));
-    return createElement(MenuLayout, {
-      domRef: ctx.ref,
-      props: p,
-      items: renderWidgets(items),
-      selectedIndex: p.initialValue === undefined ? -1 : p.items.findIndex((e) => e.represents(p.initialValue)),
+    const selectedIndex = p.initialValue === undefined ? -1 : p.items.findIndex((e) => e.represents(p.initialValue));
+    // A menu taller than the screen keeps 8 clear above and below and scrolls its items, starting with the
+    // selected one over the button where it can.
+    const available = MediaQuery.of(ctx).size.height - 2 * kMenuScreenPadding;
+    const full = kMenuVerticalPadding * 2 + p.items.reduce((h, e) => h + e.height, 0);
+    let content: ReactNode;
+    let height: number | null = null;
+    if (full > available && available > 0) {
+      height = available;
+      const above = selectedIndex < 0 ? 0 : p.items.slice(0, selectedIndex).reduce((h, e) => h + e.height, 0);
+      const wanted = kMenuVerticalPadding + above - (p.position.top - kMenuScreenPadding);
+      const initialOffset = Math.max(0, Math.min(full - available, wanted));
+      content = renderWidget(
+        new _ScrollingItems({ items, height: available - 2 * kMenuVerticalPadding, initialOffset }),
+      );
+    } else {
+      content = renderWidgets(items);
+    }
+    return createElement(MenuLayout, { domRef: ctx.ref, props: p, items: content, selectedIndex, height });
+  }
+}
+
+/** The items of a menu too tall for the screen, in a list that scrolls. */
+class _ScrollingItems extends StatefulWidget {
+  constructor(readonly props: { items: Widget[]; height: number; initialOffset: number }) {
+    super();
+  }
+  createState(): State<_ScrollingItems> {
+    return new _ScrollingItemsState();
+  }
+}
+
+class _ScrollingItemsState extends State<_ScrollingItems> {
+  private controller!: ScrollController;
+  override initState(): void {
+    this.controller = new ScrollController({ initialScrollOffset: this.widget.props.initialOffset });
+  }
+  override dispose(): void {
+    this.controller.dispose();
+  }
+  build(_context: BuildContext): Widget {
+    const p = this.widget.props;
+    return new SizedBox({
+      height: p.height,
+      child: new SingleChildScrollView({
+        controller: this.controller,
+        child: new Column({ crossAxisAlignment: CrossAxisAlignment.stretch, children: p.items }),
+      }),
     });
   }
 }
@@ -252,11 +300,14 @@ function MenuLayout<T>({
   props: p,
   items,
   selectedIndex,
+  height,
 }: {
   domRef: (node: HTMLElement | null) => void;
   props: _MenuSurfaceProps<T>;
-  items: ReactNode[];
+  items: ReactNode;
   selectedIndex: number;
+  /** Set when the menu scrolls: it is this tall and stands 8 below the top of the screen. */
+  height: number | null;
 }): ReactNode {
   const menu = useRef<HTMLDivElement | null>(null);
   // The width is measured once the items are laid out, and rounded up to the next step of 56. The menu renders on
@@ -279,7 +330,10 @@ function MenuLayout<T>({
     pos.left > pos.right
       ? { right: Math.max(kMenuScreenPadding, pos.right) }
       : { left: Math.max(kMenuScreenPadding, pos.left) };
-  const top = `clamp(${kMenuScreenPadding}px, ${pos.top - above}px, calc(100% - ${full + kMenuScreenPadding}px))`;
+  const top =
+    height !== null
+      ? `${kMenuScreenPadding}px`
+      : `clamp(${kMenuScreenPadding}px, ${pos.top - above}px, calc(100% - ${full + kMenuScreenPadding}px))`;
   const fromRight = pos.left > pos.right;
   return (
     <div
@@ -295,6 +349,7 @@ function MenuLayout<T>({
         ...horizontal,
         minWidth: kMenuMinWidth,
         maxWidth: kMenuMaxWidth,
+        height: height ?? undefined,
         boxSizing: 'border-box',
         padding: `${kMenuVerticalPadding}px 0`,
         borderRadius: 4,
@@ -403,20 +458,21 @@ export class PopupMenuButtonState<T> extends State<PopupMenuButton<T>> {
     const enabled = p.enabled ?? true;
     const onPressed = enabled ? this.press : null;
     const overflow = Theme.of(context).platform === TargetPlatform.iOS ? Icons.more_horiz : Icons.more_vert;
-    const button = p.child
-      ? new InkWell({ onTap: onPressed ?? undefined, child: p.child })
-      : new IconButton({
-          icon: p.icon ?? new Icon(overflow),
-          padding: p.padding ?? EdgeInsets.all(8),
-          tooltip: p.tooltip,
-          onPressed,
-        });
+    // An icon button shows the tooltip on a long press itself; a custom child gets the same from the frame here.
+    if (!p.child) {
+      return new IconButton({
+        icon: p.icon ?? new Icon(overflow),
+        padding: p.padding ?? EdgeInsets.all(8),
+        tooltip: p.tooltip,
+        onPressed,
+      });
+    }
     return new TooltipFrame(
       this.tooltipVisible ? (p.tooltip ?? null) : null,
       undefined,
       new GestureDetector({
         onLongPress: enabled ? this.showTooltip : undefined,
-        child: button,
+        child: new InkWell({ onTap: onPressed ?? undefined, child: p.child }),
       }),
     );
   }

@@ -11,14 +11,10 @@ import {
 import { renderWidget } from '../framework/host';
 import { cssColor, type Color } from '../foundation/color';
 import { EdgeInsets } from '../painting/edge_insets';
-import {
-  BeveledRectangleBorder,
-  BorderRadius,
-  RoundedRectangleBorder,
-  shapeRadiusCss,
-  type ShapeBorder,
-} from '../painting/decoration';
+import { BorderRadius, RoundedRectangleBorder, type ShapeBorder } from '../painting/decoration';
 import { DefaultTextStyle } from '../widgets/text';
+import { Row, SizedBox } from '../widgets/layout';
+import { MainAxisSize } from '../painting/alignment';
 import { IconTheme } from '../widgets/icon';
 import { InkWell } from '../widgets/gesture';
 import { shapedDropShadow } from '../painting/elevation';
@@ -83,6 +79,15 @@ export class RaisedButton extends StatefulWidget {
     return this.onPressed !== null;
   }
 
+  /** A raised button whose label follows an icon. */
+  static icon({ icon, label, padding, ...props }: ButtonIconProps): RaisedButton {
+    return new RaisedButton({
+      ...props,
+      padding: padding ?? kButtonIconPadding,
+      child: buttonIconAndLabel(icon, label),
+    });
+  }
+
   createState(): State<RaisedButton> {
     return new _RaisedButtonState();
   }
@@ -107,13 +112,18 @@ class _RaisedButtonState extends State<RaisedButton> {
     const textColor = w.enabled ? (w.textColor ?? (onDark ? 0xffffffff : 0xdd000000)) : theme.disabledColor;
     const elevation = !w.enabled ? w.disabledElevation : this._pressed ? w.highlightElevation : w.elevation;
     const enabled = w.enabled;
-    const face = new _ButtonFace({ color: fill, padding: w.padding, enabled: w.enabled, child: w.child });
+    const face = new _ButtonFace({
+      color: fill,
+      padding: w.padding,
+      enabled: w.enabled,
+      shape: w.shape,
+      child: w.child,
+    });
     return new _ShapedShadow({
       elevation,
       shape: w.shape,
       child: new InkWell({
-        clipPath: clipPathOf(w.shape),
-        borderRadius: w.shape instanceof RoundedRectangleBorder ? w.shape.borderRadius : undefined,
+        clipPath: w.shape.inkClipPath,
         splashColor: w.splashColor ?? (onDark ? 0x40ffffff : 0x66c8c8c8),
         onTap: enabled ? () => this.widget.onPressed?.() : undefined,
         onTapDown: enabled ? () => this._setPressed(true) : undefined,
@@ -126,12 +136,6 @@ class _RaisedButtonState extends State<RaisedButton> {
       }),
     });
   }
-}
-
-function clipPathOf(shape: ShapeBorder): string | undefined {
-  if (shape instanceof BeveledRectangleBorder) return shape.clipPath;
-  const radius = shapeRadiusCss(shape);
-  return radius ? `inset(0 round ${radius})` : undefined;
 }
 
 class _ShapedShadow extends DomWidget {
@@ -167,12 +171,14 @@ class _ButtonFace extends DomWidget {
   readonly color: Color;
   readonly padding: EdgeInsets;
   readonly enabled: boolean;
+  readonly shape: ShapeBorder;
   readonly child?: Widget;
-  constructor(props: { color: Color; padding: EdgeInsets; enabled: boolean; child?: Widget }) {
+  constructor(props: { color: Color; padding: EdgeInsets; enabled: boolean; shape: ShapeBorder; child?: Widget }) {
     super();
     this.color = props.color;
     this.padding = props.padding;
     this.enabled = props.enabled;
+    this.shape = props.shape;
     this.child = props.child;
   }
   render(ctx: DomBuildContext): ReactNode {
@@ -190,10 +196,26 @@ class _ButtonFace extends DomWidget {
           minHeight: kMinHeight,
           padding: this.padding.css,
           backgroundColor: cssColor(this.color),
+          // The outline's sides are painted inside the button's box, along its corners.
+          ...this.shape.borderCss,
+          borderRadius: this.shape.radiusCss,
         }}
       >
         {renderWidget(this.child)}
       </div>
     );
   }
+}
+
+/** The content of a button with a leading icon: the icon, a gap of 8, the label. */
+export function buttonIconAndLabel(icon: Widget, label: Widget): Widget {
+  return new Row({ mainAxisSize: MainAxisSize.min, children: [icon, new SizedBox({ width: 8 }), label] });
+}
+
+/** A button with a leading icon sits 12 in from its start and 16 from its end. */
+export const kButtonIconPadding = EdgeInsets.only({ left: 12, right: 16 });
+
+export interface ButtonIconProps extends Omit<RaisedButtonProps, 'child'> {
+  icon: Widget;
+  label: Widget;
 }

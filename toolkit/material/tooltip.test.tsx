@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Icon, Icons } from '../widgets/icon';
 import { pumpWidget } from '../testing';
-import { Tooltip } from './index';
+import { fireEvent } from '@testing-library/dom';
+import { IconButton, MaterialApp, Tooltip } from './index';
 
 describe('Tooltip', () => {
   it('names its child and shows its message under it for 1.5 s after a long press', async () => {
@@ -24,5 +25,27 @@ describe('Tooltip', () => {
     expect(shown()).toBe('search');
     await t.pump(200);
     expect(shown()).toBeNull();
+  });
+});
+
+describe('IconButton with a tooltip', () => {
+  it('shows the tooltip on a long press without also pressing; a tap still presses', async () => {
+    let presses = 0;
+    const t = await pumpWidget(
+      new MaterialApp({
+        home: new IconButton({ icon: new Icon(Icons.favorite), tooltip: 'Like', onPressed: () => presses++ }),
+      }),
+    );
+    const button = t.container.querySelector('button[aria-label="Like"]')!;
+    await t.act(() => void fireEvent.pointerDown(button, { button: 0, pointerType: 'touch' }));
+    await t.pump(500);
+    expect(t.container.querySelector('[role="tooltip"]')?.textContent).toBe('Like');
+    await t.act(() => {
+      fireEvent.pointerUp(button, { button: 0, pointerType: 'touch' });
+      fireEvent.click(button);
+    });
+    expect(presses).toBe(0);
+    await t.tap(button);
+    expect(presses).toBe(1);
   });
 });

@@ -74,13 +74,54 @@ export class BorderSide {
   }
 }
 
-export class Border {
+/**
+ * An outline a surface takes: it gives the surface its corners, paints its side (or sides) and is where the surface
+ * clips its ink. `shapeCss` is what a box needs to be drawn in it: border radius, borders and, for shapes a radius
+ * can't describe, a clip path. Sides that name a start and an end use the box's own writing direction.
+ */
+export abstract class ShapeBorder {
+  /** The border-radius CSS of the outline; none for shapes that clip instead. */
+  abstract get radiusCss(): string | undefined;
+  /** The painted sides, as box border CSS. */
+  abstract get borderCss(): CSSProperties;
+  /** A CSS clip path for outlines a radius can't describe (cut corners). */
+  get clipPath(): string | undefined {
+    return undefined;
+  }
+  /** The same outline with `side` painted along it; outlines with sides of their own keep them. */
+  abstract withSide(side: BorderSide): ShapeBorder;
+  /** Everything a box needs to take this outline. */
+  get shapeCss(): CSSProperties {
+    const s: CSSProperties = { ...this.borderCss };
+    const radius = this.radiusCss;
+    if (radius) s.borderRadius = radius;
+    const clip = this.clipPath;
+    if (clip) s.clipPath = clip;
+    return s;
+  }
+  /** The clip path that keeps ink inside the outline. */
+  get inkClipPath(): string | undefined {
+    const clip = this.clipPath;
+    if (clip) return clip;
+    const radius = this.radiusCss;
+    return radius ? `inset(0 round ${radius})` : undefined;
+  }
+}
+
+function sideCss(side: BorderSide): CSSProperties {
+  return { border: side.css };
+}
+
+/** A rectangle with a side of its own on each edge; as a shape, its square corners take no radius. */
+export class Border extends ShapeBorder {
   constructor(
     readonly top: BorderSide = BorderSide.none,
     readonly right: BorderSide = BorderSide.none,
     readonly bottom: BorderSide = BorderSide.none,
     readonly left: BorderSide = BorderSide.none,
-  ) {}
+  ) {
+    super();
+  }
   static all(props: { color?: Color; width?: number; style?: BorderStyle } = {}): Border {
     const s = new BorderSide(props);
     return new Border(s, s, s, s);
@@ -99,12 +140,17 @@ export class Border {
       borderLeft: this.left.css,
     };
   }
+  get radiusCss(): undefined {
+    return undefined;
+  }
+  get borderCss(): CSSProperties {
+    return this.css;
+  }
+  withSide(): Border {
+    return this;
+  }
 }
 
-/** A shape outline: rounded rectangle, circle, stadium, bevelled (cut corners). */
-export abstract class ShapeBorder {
-  abstract readonly side: BorderSide;
-}
 export class RoundedRectangleBorder extends ShapeBorder {
   readonly borderRadius: BorderRadius;
   readonly side: BorderSide;
@@ -113,6 +159,15 @@ export class RoundedRectangleBorder extends ShapeBorder {
     this.borderRadius = props.borderRadius ?? BorderRadius.zero;
     this.side = props.side ?? BorderSide.none;
   }
+  get radiusCss(): string {
+    return this.borderRadius.css;
+  }
+  get borderCss(): CSSProperties {
+    return sideCss(this.side);
+  }
+  withSide(side: BorderSide): RoundedRectangleBorder {
+    return new RoundedRectangleBorder({ borderRadius: this.borderRadius, side });
+  }
 }
 export class CircleBorder extends ShapeBorder {
   readonly side: BorderSide;
@@ -120,12 +175,32 @@ export class CircleBorder extends ShapeBorder {
     super();
     this.side = props.side ?? BorderSide.none;
   }
+  get radiusCss(): string {
+    return '50%';
+  }
+  get borderCss(): CSSProperties {
+    return sideCss(this.side);
+  }
+  withSide(side: BorderSide): CircleBorder {
+    return new CircleBorder({ side });
+  }
 }
+/** A rectangle whose short ends are half circles. */
 export class StadiumBorder extends ShapeBorder {
   readonly side: BorderSide;
   constructor(props: { side?: BorderSide } = {}) {
     super();
     this.side = props.side ?? BorderSide.none;
+  }
+  get radiusCss(): string {
+    // Corners larger than half the short side are scaled down by the browser to exactly that: half circles.
+    return '9999px';
+  }
+  get borderCss(): CSSProperties {
+    return sideCss(this.side);
+  }
+  withSide(side: BorderSide): StadiumBorder {
+    return new StadiumBorder({ side });
   }
 }
 /** Corners cut straight across, `borderRadius` giving how far from the corner the cut starts. */
@@ -137,8 +212,18 @@ export class BeveledRectangleBorder extends ShapeBorder {
     this.borderRadius = props.borderRadius ?? BorderRadius.zero;
     this.side = props.side ?? BorderSide.none;
   }
+  get radiusCss(): undefined {
+    return undefined;
+  }
+  // A border would be cut away with the corners, so the cut outline draws no side.
+  get borderCss(): CSSProperties {
+    return {};
+  }
+  withSide(side: BorderSide): BeveledRectangleBorder {
+    return new BeveledRectangleBorder({ borderRadius: this.borderRadius, side });
+  }
   /** A CSS polygon() cutting each corner; shadows must follow it, so callers use drop-shadow filters. */
-  get clipPath(): string {
+  override get clipPath(): string {
     const { topLeft: tl, topRight: tr, bottomRight: br, bottomLeft: bl } = this.borderRadius;
     return (
       `polygon(${tl.x}px 0, calc(100% - ${tr.x}px) 0, 100% ${tr.y}px, 100% calc(100% - ${br.y}px), ` +
@@ -147,12 +232,41 @@ export class BeveledRectangleBorder extends ShapeBorder {
   }
 }
 
+/**
+ * A rectangle with a side of its own on each edge, named by start and end rather than left and right: in a
+ * right-to-left box the start side is the right one.
+ */
+export class BorderDirectional extends ShapeBorder {
+  readonly top: BorderSide;
+  readonly start: BorderSide;
+  readonly end: BorderSide;
+  readonly bottom: BorderSide;
+  constructor(props: { top?: BorderSide; start?: BorderSide; end?: BorderSide; bottom?: BorderSide } = {}) {
+    super();
+    this.top = props.top ?? BorderSide.none;
+    this.start = props.start ?? BorderSide.none;
+    this.end = props.end ?? BorderSide.none;
+    this.bottom = props.bottom ?? BorderSide.none;
+  }
+  get radiusCss(): undefined {
+    return undefined;
+  }
+  get borderCss(): CSSProperties {
+    return {
+      borderTop: this.top.css,
+      borderInlineStart: this.start.css,
+      borderInlineEnd: this.end.css,
+      borderBottom: this.bottom.css,
+    };
+  }
+  withSide(): BorderDirectional {
+    return this;
+  }
+}
+
 /** Border radius CSS for a shape (bevels have none: they clip). */
 export function shapeRadiusCss(shape: ShapeBorder | undefined): string | undefined {
-  if (shape instanceof RoundedRectangleBorder) return shape.borderRadius.css;
-  if (shape instanceof CircleBorder) return '50%';
-  if (shape instanceof StadiumBorder) return '9999px';
-  return undefined;
+  return shape?.radiusCss;
 }
 
 export interface BoxShadowProps {

@@ -1,16 +1,20 @@
 import type { Color } from '../foundation/color';
 import type { Widget } from '../framework/widget';
-import { BorderRadius, BorderSide, Radius } from '../painting/decoration';
+import type { CSSProperties } from 'react';
+import { BorderRadius, BorderSide, Radius, ShapeBorder } from '../painting/decoration';
 import type { EdgeInsets } from '../painting/edge_insets';
 import type { TextStyle } from '../painting/text_style';
 
 /**
  * The line a text field draws: under its text, around it (with a gap for the floating label), or none. Given as a
  * decoration's `border`, only its shape counts: the field picks the colour and width for its state (focused,
- * error, disabled). Given as `enabledBorder`, `focusedBorder` and the like, it is drawn exactly as written.
+ * error, disabled). Given as `enabledBorder`, `focusedBorder` and the like, it is drawn exactly as written. As the
+ * shape of a button it is drawn as written too.
  */
-export abstract class InputBorder {
-  constructor(readonly borderSide: BorderSide) {}
+export abstract class InputBorder extends ShapeBorder {
+  constructor(readonly borderSide: BorderSide) {
+    super();
+  }
 
   /** No line at all, whatever the state. */
   static readonly none: InputBorder = new (class _NoInputBorder extends InputBorder {
@@ -18,10 +22,20 @@ export abstract class InputBorder {
     copyWith(): InputBorder {
       return this;
     }
+    get radiusCss(): undefined {
+      return undefined;
+    }
+    get borderCss(): CSSProperties {
+      return {};
+    }
   })(BorderSide.none);
 
   abstract readonly kind: 'underline' | 'outline' | 'none';
   abstract copyWith(props: { borderSide?: BorderSide }): InputBorder;
+
+  withSide(side: BorderSide): InputBorder {
+    return this.copyWith({ borderSide: side });
+  }
 
   /** Whether the side draws nothing, so state colours are not laid over it either. */
   get isSideNone(): boolean {
@@ -41,6 +55,12 @@ export class UnderlineInputBorder extends InputBorder {
   copyWith({ borderSide }: { borderSide?: BorderSide }): UnderlineInputBorder {
     return new UnderlineInputBorder({ borderSide: borderSide ?? this.borderSide, borderRadius: this.borderRadius });
   }
+  get radiusCss(): string {
+    return this.borderRadius.css;
+  }
+  get borderCss(): CSSProperties {
+    return { borderBottom: this.borderSide.css };
+  }
 }
 
 /** A rounded outline around the field, opened by `gapPadding` on each side of the floating label. */
@@ -59,6 +79,12 @@ export class OutlineInputBorder extends InputBorder {
       borderRadius: this.borderRadius,
       gapPadding: this.gapPadding,
     });
+  }
+  get radiusCss(): string {
+    return this.borderRadius.css;
+  }
+  get borderCss(): CSSProperties {
+    return { border: this.borderSide.css };
   }
 }
 

@@ -35,7 +35,7 @@ export class Card extends DomWidget {
           margin: margin.css,
           backgroundColor: cssColor(p.color ?? 0xffffffff),
           borderRadius: shapeRadiusCss(shape),
-          border: shape.side.css,
+          ...shape.borderCss,
           boxShadow: elevationShadow(p.elevation ?? 1),
           overflow: p.clipBehavior && p.clipBehavior !== 'none' ? 'hidden' : undefined,
           boxSizing: 'border-box',

@@ -42,6 +42,12 @@ const builtPages = {
   SimpleLogin: () => import('./LoginPages/simple_login').then((m) => () => new m.SimpleLogin()),
   LoginPage: () => import('./LoginPages/login_page').then((m) => () => new m.LoginPage()),
   MatLoginPage: () => import('./LoginPages/mat_login_page').then((m) => () => new m.MatLoginPage()),
+  ButtonSimple: () => import('./Button/button_simple').then((m) => () => new m.ButtonSimple()),
+  ButtonRaised: () => import('./Button/button_raised').then((m) => () => new m.ButtonRaised()),
+  ButtonOutline: () => import('./Button/button_outline').then((m) => () => new m.ButtonOutline()),
+  ButtonFloatingAction: () => import('./Button/button_floating_action').then((m) => () => new m.ButtonFloatingAction()),
+  ButtonIcon: () => import('./Button/button_icon').then((m) => () => new m.ButtonIcon()),
+  ButtonDropDown: () => import('./Button/button_dropdown').then((m) => () => new m.ButtonDropDown()),
 } satisfies Record<string, PageLoader>;
 
 /**
@@ -92,12 +98,6 @@ export const pagesNotBuilt = [
   'AnimatedSplashScreen',
   'GradientSplashScreen',
   // Buttons.
-  'ButtonSimple',
-  'ButtonRaised',
-  'ButtonOutline',
-  'ButtonFloatingAction',
-  'ButtonIcon',
-  'ButtonDropDown',
   'SelectionControl',
   // Text fields.
   'TextFieldSimple',

@@ -37,12 +37,13 @@ describe('IconButton with a tooltip', () => {
       }),
     );
     const button = t.container.querySelector('button[aria-label="Like"]')!;
-    await t.act(() => void fireEvent.pointerDown(button, { button: 0, pointerType: 'touch' }));
+    const finger = { pointerId: 1, isPrimary: true, button: 0, pointerType: 'touch' };
+    await t.act(() => void fireEvent.pointerDown(button, { ...finger, buttons: 1 }));
     await t.pump(500);
     expect(t.container.querySelector('[role="tooltip"]')?.textContent).toBe('Like');
     await t.act(() => {
-      fireEvent.pointerUp(button, { button: 0, pointerType: 'touch' });
-      fireEvent.click(button);
+      fireEvent.pointerUp(button, { ...finger, buttons: 0 });
+      fireEvent.click(button, { detail: 1 });
     });
     expect(presses).toBe(0);
     await t.tap(button);

@@ -44,9 +44,6 @@ export class Tooltip extends StatefulWidget {
 export class TooltipState extends State<Tooltip> {
   private visible = false;
   private timer: Timer | null = null;
-  // The long press that showed the message is not also a tap of the child: the click some browsers send as the
-  // finger lifts is stopped before it reaches it.
-  private swallowClick = false;
 
   /** Shows the message, for `kTooltipShowDuration` from now. */
   ensureTooltipVisible(): void {
@@ -67,19 +64,7 @@ export class TooltipState extends State<Tooltip> {
     return new TooltipFrame(
       this.visible ? p.message : null,
       p.excludeFromSemantics ? undefined : p.message,
-      new GestureDetector({
-        onTapDown: () => (this.swallowClick = false),
-        onLongPress: () => {
-          this.swallowClick = true;
-          this.ensureTooltipVisible();
-        },
-        child: p.child,
-      }),
-      () => {
-        const swallow = this.swallowClick;
-        this.swallowClick = false;
-        return swallow;
-      },
+      new GestureDetector({ onLongPress: () => this.ensureTooltipVisible(), child: p.child }),
     );
   }
 }
@@ -90,8 +75,6 @@ export class TooltipFrame extends DomWidget {
     readonly shown: string | null,
     readonly label: string | undefined,
     readonly child: Widget,
-    /** Asked at each click inside the frame whether to stop it before it reaches the child. */
-    readonly swallowClick?: () => boolean,
   ) {
     super();
   }
@@ -103,15 +86,6 @@ export class TooltipFrame extends DomWidget {
         aria-label={this.label}
         data-tooltip={this.label}
         style={{ position: 'relative', display: 'inline-flex' }}
-        onClickCapture={
-          this.swallowClick
-            ? (e) => {
-                if (!this.swallowClick?.()) return;
-                e.preventDefault();
-                e.stopPropagation();
-              }
-            : undefined
-        }
       >
         {renderWidget(this.child)}
         {this.shown !== null && <TooltipLabel message={this.shown} />}

@@ -36,6 +36,7 @@ const builtPages = {
   SearchBarDemo: () => import('./SearchDemo/search_bar_demo').then((m) => () => new m.SearchBarDemo()),
   ToolbarSearchDemo: () => import('./SearchDemo/toolbar_search_demo').then((m) => () => new m.ToolbarSearchDemo()),
   SimpleList: () => import('./Lists/simple_list').then((m) => () => new m.SimpleList()),
+  ProgressDemo: () => import('./ProgressBar/progress_demo').then((m) => () => new m.ProgressDemo()),
   BouncyList: () => import('./Lists/bouncy_list').then((m) => () => new m.BouncyList()),
   DarkLogin: () => import('./LoginPages/DarkLogin').then((m) => () => new m.DarkLogin()),
   SignUpPage: () => import('./LoginPages/animated_login').then((m) => () => new m.SignUpPage()),
@@ -56,7 +57,6 @@ const builtPages = {
  */
 export const pagesNotBuilt = [
   // Home tiles.
-  'ProgressDemo',
   'TextDemo',
   'ChipDemo',
   'DialogDemo',

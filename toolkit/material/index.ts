@@ -65,6 +65,11 @@ export {
   kRefreshIndicatorExtent,
   type ProgressIndicatorProps,
 } from './progress_indicator';
+export {
+  LinearProgressIndicator,
+  kLinearProgressIndicatorHeight,
+  type LinearProgressIndicatorProps,
+} from './linear_progress_indicator';
 export { Material, MaterialType, type MaterialProps } from './material';
 export { FloatingActionButton, type FloatingActionButtonProps } from './floating_action_button';
 export {

@@ -3,6 +3,8 @@ import { DomWidget, type BuildContext, type DomBuildContext, type Widget } from 
 import { renderWidget } from '../framework/host';
 import { GlobalKey } from '../foundation/key';
 import { Text } from '../widgets/text';
+import { MediaQuery, MediaQueryData } from '../widgets/media_query';
+import { EdgeInsets } from '../painting/edge_insets';
 import type { NavigatorState } from '../navigation/navigator';
 import { pumpWidget, type WidgetTester } from '../testing';
 import {
@@ -170,5 +172,21 @@ describe('Scaffold.openDrawer', () => {
     expect(state.isDrawerOpen).toBe(false);
     expect(t.container.querySelector('[data-widget="Drawer"]')).toBeNull();
     expect(t.container.textContent).toBe('page');
+  });
+});
+
+describe('Scaffold and the on-screen keyboard', () => {
+  it.each([
+    [undefined, '300px'],
+    [true, '300px'],
+    [false, ''],
+  ])('with resizeToAvoidBottomInset %s keeps the body %s clear of a 300 keyboard', async (resize, padding) => {
+    const t = await pumpWidget(
+      new MediaQuery({
+        data: new MediaQueryData({ size: { width: 400, height: 800 }, viewInsets: EdgeInsets.only({ bottom: 300 }) }),
+        child: new Scaffold({ resizeToAvoidBottomInset: resize, body: new Text('form') }),
+      }),
+    );
+    expect(t.container.querySelector<HTMLElement>('[data-slot="body"]')!.style.paddingBottom).toBe(padding);
   });
 });

@@ -241,6 +241,45 @@ describe('system back', () => {
     expect(asked).toBe(1);
     expect(names(nav)).toEqual(['/', 'guarded']);
     expect(pushes()).toEqual([1]);
+    // The entry is back, so the next back asks the page again.
+    await back(t, 0);
+    await t.pumpAndSettle();
+    expect(asked).toBe(2);
+    expect(names(nav)).toEqual(['/', 'guarded']);
+  });
+
+  it('lets a page replace itself while refusing the pop: the new page shows at once, and the next back pops it', async () => {
+    const { t, nav } = await navigator({ history: true });
+    let asked = 0;
+    const guarded = new PageRouteBuilder({
+      settings: { name: 'guarded' },
+      pageBuilder: (context) =>
+        new WillPopScope({
+          onWillPop: () => {
+            asked++;
+            void Navigator.of(context).pushReplacement(
+              new PageRouteBuilder({ settings: { name: 'instead' }, pageBuilder: () => new Label('instead') }),
+            );
+            return false;
+          },
+          child: new Label('guarded'),
+        }),
+    });
+    await t.act(() => void nav.push(guarded));
+    await t.pumpAndSettle();
+    await back(t, 0);
+    await t.pump();
+    // A route given only a page builder draws no transition: its page is there from the first frame.
+    expect(layer(t, 'instead')!.style.visibility).toBe('');
+    expect(layer(t, 'instead')!.querySelector<HTMLElement>('[style*="transform"]')).toBeNull();
+    await t.pumpAndSettle();
+    expect(asked).toBe(1);
+    expect(names(nav)).toEqual(['/', 'instead']);
+    expect(history.state.__navigator.index).toBe(1);
+    await back(t, 0);
+    await t.pumpAndSettle();
+    expect(asked).toBe(1);
+    expect(names(nav)).toEqual(['/']);
   });
 
   it('undoes a local history entry (an open drawer) before the route', async () => {

@@ -5,10 +5,12 @@ import {
   BorderRadius,
   BorderSide,
   CircleBorder,
+  LinearGradient,
   RoundedRectangleBorder,
   StadiumBorder,
   type ShapeBorder,
 } from './decoration';
+import { Alignment } from './alignment';
 import { OutlineInputBorder, UnderlineInputBorder } from '../text_input/input_decoration';
 
 const black = new BorderSide({ color: 0xff000000, width: 1 });
@@ -67,5 +69,39 @@ describe('shapes as a box draws them', () => {
     expect(new Border().inkClipPath).toBeUndefined();
     const outlined = rounded.withSide(black);
     expect(outlined.shapeCss).toEqual({ border: '1px solid rgb(0, 0, 0)', borderRadius: '60px 60px 60px 60px' });
+  });
+});
+
+describe('LinearGradient', () => {
+  const blue = 0xff2196f3;
+  const purple = 0xff673ab7;
+  it.each([
+    [
+      'edge to edge',
+      Alignment.centerLeft,
+      Alignment.centerRight,
+      '90deg, rgb(33, 150, 243) 0%, rgb(103, 58, 183) 100%',
+    ],
+    // Ending 60 % across, the last colour holds beyond.
+    [
+      'part-way along the bottom',
+      Alignment.bottomLeft,
+      new Alignment(0.2, 1),
+      '90deg, rgb(33, 150, 243) 0%, rgb(103, 58, 183) 60%',
+    ],
+    [
+      'right to left, from the middle',
+      Alignment.center,
+      Alignment.centerLeft,
+      '-90deg, rgb(33, 150, 243) 50%, rgb(103, 58, 183) 100%',
+    ],
+    [
+      'top to a quarter down',
+      Alignment.topCenter,
+      new Alignment(0, -0.5),
+      '180deg, rgb(33, 150, 243) 0%, rgb(103, 58, 183) 25%',
+    ],
+  ])('runs %s', (_name, begin, end, css) => {
+    expect(new LinearGradient({ begin, end, colors: [blue, purple] }).css).toBe(`linear-gradient(${css})`);
   });
 });

@@ -53,20 +53,25 @@ function idOf(e: PointerEvent): number {
   return typeof e.pointerId === 'number' ? e.pointerId : 0;
 }
 
-function sample(e: { clientX: number; clientY: number; timeStamp: number }): PointerSample {
-  return { position: { dx: e.clientX ?? 0, dy: e.clientY ?? 0 }, timeStamp: eventTime(e) };
-}
-
-function toEvent(
+/**
+ * The event as recognisers see it. A move brings the samples the browser coalesced into it (where it gives them),
+ * each at its own moment: the event's time less how much earlier the sample was taken.
+ */
+export function toGestureEvent(
   e: PointerEvent,
   type: GesturePointerEvent['type'],
   press: { pointer: number; kind: PointerDeviceKind },
 ): GesturePointerEvent {
-  const self = sample(e);
+  const time = eventTime(e);
+  const at = (s: { clientX: number; clientY: number; timeStamp: number }): PointerSample => ({
+    position: { dx: s.clientX ?? 0, dy: s.clientY ?? 0 },
+    timeStamp: time - Math.max(0, e.timeStamp - s.timeStamp),
+  });
+  const self = at(e);
   let samples: PointerSample[] = [self];
   if (type === 'move' && typeof e.getCoalescedEvents === 'function') {
     const coalesced = e.getCoalescedEvents();
-    if (coalesced.length > 1) samples = coalesced.map(sample);
+    if (coalesced.length > 1) samples = coalesced.map(at);
   }
   return { type, pointer: press.pointer, kind: press.kind, ...self, samples };
 }
@@ -87,12 +92,12 @@ function onDown(e: PointerEvent): void {
     const handlers = targets.get(node);
     if (handlers) hit.push(...handlers);
   }
-  gestureBinding.handleDown(toEvent(e, 'down', press), hit);
+  gestureBinding.handleDown(toGestureEvent(e, 'down', press), hit);
 }
 
 function onMove(e: PointerEvent): void {
   const press = active.get(idOf(e));
-  if (press) gestureBinding.handleEvent(toEvent(e, 'move', press));
+  if (press) gestureBinding.handleEvent(toGestureEvent(e, 'move', press));
 }
 
 function onEnd(e: PointerEvent): void {
@@ -102,7 +107,7 @@ function onEnd(e: PointerEvent): void {
 
 function finish(e: PointerEvent, type: 'up' | 'cancel', press: { pointer: number; kind: PointerDeviceKind }): void {
   active.delete(idOf(e));
-  gestureBinding.handleEvent(toEvent(e, type, press));
+  gestureBinding.handleEvent(toGestureEvent(e, type, press));
   if (gestureBinding.takeHandled(press.pointer) && type === 'up') {
     swallowClickUntil = scheduler.now() + ghostClickMs;
     handledTouchUp = press.kind !== 'mouse';

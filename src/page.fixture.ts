@@ -1,4 +1,13 @@
-import { GlobalKey, MaterialApp, MaterialPageRoute, Text, ThemeData, type NavigatorState, type Widget } from '@toolkit';
+import {
+  GlobalKey,
+  MaterialApp,
+  MaterialPageRoute,
+  Text,
+  TargetPlatform,
+  ThemeData,
+  type NavigatorState,
+  type Widget,
+} from '@toolkit';
 import { pumpWidget, type WidgetTester } from '@toolkit/testing';
 import { forcePlatformKind, installFakeAds, type FakeAdsClient } from '@platform/testing';
 import { _resetAdsForTesting } from './ads';
@@ -13,14 +22,24 @@ export interface OpenedPage {
   pop(): Promise<void>;
 }
 
-/** An app on an Android phone with fake ads and the catalogue's black theme, and `page` pushed over its root as a menu pushes a design. */
-export async function openDesignPage(page: () => Widget): Promise<OpenedPage> {
+/** An app on an Android phone (or an iPhone) with fake ads and the catalogue's black theme, and `page` pushed over its root as a menu pushes a design. */
+export async function openDesignPage(
+  page: () => Widget,
+  { platform = 'android' }: { platform?: 'android' | 'ios' } = {},
+): Promise<OpenedPage> {
   _resetAdsForTesting();
-  forcePlatformKind('android');
+  forcePlatformKind(platform);
   const ads = installFakeAds();
   const nav = new GlobalKey<NavigatorState>();
   const t = await pumpWidget(
-    new MaterialApp({ home: new Text('root'), navigatorKey: nav, theme: new ThemeData({ primaryColor: 0xff000000 }) }),
+    new MaterialApp({
+      home: new Text('root'),
+      navigatorKey: nav,
+      theme: new ThemeData({
+        primaryColor: 0xff000000,
+        platform: platform === 'ios' ? TargetPlatform.iOS : TargetPlatform.android,
+      }),
+    }),
   );
   const opened: OpenedPage = {
     t,

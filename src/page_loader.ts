@@ -49,6 +49,7 @@ const builtPages = {
   ButtonFloatingAction: () => import('./Button/button_floating_action').then((m) => () => new m.ButtonFloatingAction()),
   ButtonIcon: () => import('./Button/button_icon').then((m) => () => new m.ButtonIcon()),
   ButtonDropDown: () => import('./Button/button_dropdown').then((m) => () => new m.ButtonDropDown()),
+  SelectionControl: () => import('./Button/selection_control').then((m) => () => new m.SelectionControl()),
 } satisfies Record<string, PageLoader>;
 
 /**
@@ -98,7 +99,6 @@ export const pagesNotBuilt = [
   'AnimatedSplashScreen',
   'GradientSplashScreen',
   // Buttons.
-  'SelectionControl',
   // Text fields.
   'TextFieldSimple',
   'TextFieldIcon',

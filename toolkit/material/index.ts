@@ -85,6 +85,16 @@ export {
 } from './popup_menu';
 export { ListTile, type ListTileProps } from './list_tile';
 export {
+  Checkbox,
+  Radio,
+  Switch,
+  kToggleDuration,
+  nextCheckboxValue,
+  type CheckboxProps,
+  type RadioProps,
+  type SwitchProps,
+} from './selection_controls';
+export {
   DropdownButton,
   DropdownButtonState,
   DropdownMenuItem,

@@ -24,12 +24,15 @@ const env = {
   E2E_DIST: outDir,
   E2E_AUTH_EMULATOR_PORT: authPort,
 };
-// The suite signs in at an emulator of its own (its global setup starts it), whatever a developer's .env names.
+// The suite signs in at an emulator of its own (its global setup starts it), whatever a developer's .env names, and
+// its build carries the test hooks.
 const signIn = {
   VITE_FIREBASE_API_KEY: '',
   VITE_FIREBASE_AUTH_DOMAIN: '',
   VITE_FIREBASE_PROJECT_ID: '',
   VITE_AUTH_EMULATOR_HOST: `127.0.0.1:${authPort}`,
+  // The tour reads what is still running and what the page table opened.
+  VITE_TEST_HOOKS: '1',
 };
 
 const run = (cmd, args, extraEnv = {}) =>

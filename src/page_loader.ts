@@ -1,4 +1,11 @@
-import { MaterialPageRoute, Navigator, reportUnhandledError, type BuildContext, type Widget } from '@toolkit';
+import {
+  MaterialPageRoute,
+  Navigator,
+  reportUnhandledError,
+  testHooks,
+  type BuildContext,
+  type Widget,
+} from '@toolkit';
 
 /**
  * The entry pages the catalogue opens, each in its own chunk so that a page downloads only what it shows. A loader
@@ -161,29 +168,49 @@ export async function openPage(context: BuildContext, name: PageName): Promise<v
   try {
     loader = pageLoader(name);
   } catch (e) {
-    record(name, 'failed');
+    record(context, name, 'failed');
     reportUnhandledError(e, `opening ${name}`);
     return;
   }
   if (!loader) {
-    record(name, 'not built');
+    record(context, name, 'not built');
     return;
   }
   let make: () => Widget;
   try {
     make = await loader();
   } catch (e) {
-    record(name, 'failed');
+    record(context, name, 'failed');
     reportUnhandledError(e, `opening ${name}`);
     return;
   }
   if (!context.mounted) return;
-  record(name, 'pushed');
+  record(context, name, 'pushed');
   void Navigator.of(context).push(new MaterialPageRoute({ builder: () => make() }));
 }
 
-function record(name: string, outcome: PageOpening['outcome']): void {
-  if (!import.meta.env.VITE_TEST_HOOKS) return;
-  const w = globalThis as { __pageOpenings?: PageOpening[] };
-  (w.__pageOpenings ??= []).push({ name, outcome });
+/**
+ * The browser tour's view of the table, in test builds only: the names built and not built, what each `openPage`
+ * did, and `open(name)` to open a page from the page that opened the last one (the home screen, once back there).
+ */
+interface PageTableHooks {
+  readonly built: readonly string[];
+  readonly notBuilt: readonly string[];
+  readonly openings: PageOpening[];
+  open(name: PageName): Promise<void>;
+}
+
+let lastContext: BuildContext | null = null;
+const hooks: PageTableHooks = {
+  built: builtPageNames,
+  notBuilt: pagesNotBuilt,
+  openings: [],
+  open: (n) => (lastContext?.mounted ? openPage(lastContext, n) : Promise.reject(new Error('no page to open from'))),
+};
+if (testHooks) (globalThis as { __pages?: PageTableHooks }).__pages = hooks;
+
+function record(context: BuildContext, name: string, outcome: PageOpening['outcome']): void {
+  if (!testHooks) return;
+  lastContext = context;
+  hooks.openings.push({ name, outcome });
 }

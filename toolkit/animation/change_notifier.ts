@@ -1,4 +1,5 @@
 import { reportUnhandledError } from '../foundation/console';
+import { liveCounts } from '../foundation/live_counts';
 
 /** Something that tells its listeners when it changes. */
 export interface Listenable {
@@ -26,6 +27,7 @@ export class ListenerList<F extends (...args: never[]) => void> {
 
   add(fn: F): void {
     this.entries.push({ fn, removed: false });
+    liveCounts.listeners++;
   }
 
   /** Removes the first registration of `fn`; returns whether there was one. */
@@ -34,11 +36,13 @@ export class ListenerList<F extends (...args: never[]) => void> {
     if (i < 0) return false;
     this.entries[i].removed = true;
     this.entries.splice(i, 1);
+    liveCounts.listeners--;
     return true;
   }
 
   clear(): void {
     for (const e of this.entries) e.removed = true;
+    liveCounts.listeners -= this.entries.length;
     this.entries = [];
   }
 

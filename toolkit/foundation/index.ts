@@ -1,3 +1,4 @@
 export * from './console';
 export * from './color';
 export * from './key';
+export * from './live_counts';

@@ -1,6 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { renderWidget } from './host';
 import type { Widget } from './widget';
+import { liveCounts, testHooks } from '../foundation/live_counts';
 
 let root: Root | null = null;
 
@@ -9,5 +10,6 @@ export function runApp(app: Widget, container: HTMLElement | null = document.get
   if (!container) throw new Error('runApp: no #root element to draw into');
   root?.unmount();
   root = createRoot(container);
+  if (testHooks) (globalThis as { __toolkit?: object }).__toolkit = { liveCounts: () => ({ ...liveCounts }) };
   root.render(renderWidget(app));
 }

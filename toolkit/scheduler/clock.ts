@@ -1,3 +1,5 @@
+import { liveCounts } from '../foundation/live_counts';
+
 /**
  * The one source of time for the app: timers, frames and animation ticks all come from the installed clock. The
  * browser clock uses requestAnimationFrame; tests install a FakeClock and move time with `pump`.
@@ -11,22 +13,50 @@ export interface Clock {
 }
 
 export class BrowserClock implements Clock {
+  // Handles still waiting, counted in `liveCounts`.
+  private readonly timers = new Set<number>();
+  private readonly frames = new Set<number>();
+
   now(): number {
     return performance.now();
   }
   setTimer(ms: number, callback: () => void): number {
-    return setTimeout(callback, Math.max(0, ms)) as unknown as number;
+    const handle = setTimeout(
+      () => {
+        this.timers.delete(handle);
+        liveCounts.timers = this.timers.size;
+        callback();
+      },
+      Math.max(0, ms),
+    ) as unknown as number;
+    this.timers.add(handle);
+    liveCounts.timers = this.timers.size;
+    return handle;
   }
   clearTimer(handle: number): void {
     clearTimeout(handle);
+    this.timers.delete(handle);
+    liveCounts.timers = this.timers.size;
   }
   requestFrame(callback: (timeMs: number) => void): number {
-    if (typeof requestAnimationFrame === 'function') return requestAnimationFrame(callback);
-    return setTimeout(() => callback(performance.now()), 16) as unknown as number;
+    const run = (t: number) => {
+      this.frames.delete(handle);
+      liveCounts.frames = this.frames.size;
+      callback(t);
+    };
+    const handle =
+      typeof requestAnimationFrame === 'function'
+        ? requestAnimationFrame(run)
+        : (setTimeout(() => run(performance.now()), 16) as unknown as number);
+    this.frames.add(handle);
+    liveCounts.frames = this.frames.size;
+    return handle;
   }
   cancelFrame(handle: number): void {
     if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(handle);
     else clearTimeout(handle);
+    this.frames.delete(handle);
+    liveCounts.frames = this.frames.size;
   }
 }
 

@@ -1,5 +1,6 @@
 import { BrowserClock, type Clock } from './clock';
 import { reportUnhandledError } from '../foundation/console';
+import { liveCounts } from '../foundation/live_counts';
 
 type FrameCallback = (timeMs: number) => void;
 
@@ -18,6 +19,7 @@ class Scheduler {
     if (this.frameHandle !== null) this.clock.cancelFrame(this.frameHandle);
     this.frameHandle = null;
     this.tickers.length = 0;
+    liveCounts.tickers = 0;
     this.postFrame.length = 0;
     this.clock = clock;
   }
@@ -30,6 +32,7 @@ class Scheduler {
   addTicker(cb: FrameCallback): number {
     const id = this.nextId++;
     this.tickers.push({ id, cb });
+    liveCounts.tickers = this.tickers.length;
     this.scheduleFrame();
     return id;
   }
@@ -37,6 +40,7 @@ class Scheduler {
   removeTicker(id: number): void {
     const i = this.tickers.findIndex((t) => t.id === id);
     if (i >= 0) this.tickers.splice(i, 1);
+    liveCounts.tickers = this.tickers.length;
   }
 
   addPostFrameCallback(cb: () => void): void {

@@ -1,0 +1,161 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { openHome, openTile, tapOn, topPage, type ConsoleSink } from './helpers';
+
+/*
+ * The tour: every home tile, every button of the menus they open, and every page the page table lists as built is
+ * opened, given its first frame and closed with the system back. It fails on any console error or uncaught error,
+ * and on anything a closed page left running: tickers, timers, frame callbacks or listeners (the test build's
+ * toolkit counts them). A design joins the tour by being in the page table; one not built yet is skipped by name.
+ */
+
+// The page table's names, read from its source so that the tests can be named before a browser starts.
+const table = readFileSync(new URL('../../src/page_loader.ts', import.meta.url), 'utf8');
+const section = (from: string, to: string) => table.slice(table.indexOf(from), table.indexOf(to, table.indexOf(from)));
+const built = [...section('const builtPages = {', '} satisfies').matchAll(/^ {2}(\w+):/gm)].map((m) => m[1]);
+const notBuilt = [...section('export const pagesNotBuilt = [', '] as const').matchAll(/'([^']+)'/g)].map((m) => m[1]);
+const kTiles = 21;
+// The sign-in hub draws its buttons in the menus' style, but they sign in rather than open pages of the table; its
+// own specs drive them, and the one page it opens from the table is toured below.
+const notMenus = new Set(['FireBaseLoginPage']);
+
+interface LiveCounts {
+  timers: number;
+  frames: number;
+  tickers: number;
+  listeners: number;
+}
+interface Opening {
+  name: string;
+  outcome: 'pushed' | 'not built' | 'failed';
+}
+
+const counts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __toolkit: { liveCounts(): LiveCounts } }).__toolkit.liveCounts());
+const openings = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __pages: { openings: Opening[] } }).__pages.openings.slice());
+const routes = (page: Page) => page.locator('[data-route]').count();
+
+/** Waits until no animation runs and no frame is asked for: transitions, ripples and flings have ended. */
+async function quiet(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const c = await counts(page);
+      return c.tickers + c.frames;
+    })
+    .toBe(0);
+}
+
+/**
+ * Runs `tap` and waits for what the page table did with it: the page pushed and given its first frame (true), or
+ * nothing for a design not built yet, which is noted on the test by name (false).
+ */
+async function open(page: Page, tap: () => Promise<void>, what: string): Promise<string | null> {
+  const before = (await openings(page)).length;
+  const stack = await routes(page);
+  await tap();
+  await expect.poll(async () => (await openings(page)).length, { message: `${what} opened nothing` }).toBe(before + 1);
+  const { name, outcome } = (await openings(page))[before];
+  if (outcome === 'not built') {
+    test.info().annotations.push({ type: 'skipped, not built yet', description: `${what} → ${name}` });
+    return null;
+  }
+  expect(outcome, `${what} → ${name}`).toBe('pushed');
+  await expect.poll(() => routes(page)).toBe(stack + 1);
+  // Its first frame: the route's page is laid out on screen.
+  await expect(topPage(page)).toBeVisible();
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await quiet(page);
+  return name;
+}
+
+/** Closes the top page with the system back and checks that it left nothing running that was not there before. */
+async function closeAndCheck(page: Page, before: LiveCounts, what: string): Promise<void> {
+  const stack = await routes(page);
+  await page.evaluate(() => history.back());
+  await expect.poll(() => routes(page), { message: `back did not close ${what}` }).toBe(stack - 1);
+  await quiet(page);
+  // A page's listeners and timers go with it; the ones of the pages below may only have finished meanwhile.
+  await expect
+    .poll(
+      async () => {
+        const c = await counts(page);
+        return { timers: c.timers <= before.timers, listeners: c.listeners <= before.listeners };
+      },
+      {
+        message: `${what} left timers or listeners behind: ${JSON.stringify(await counts(page))} after, ${JSON.stringify(before)} before`,
+      },
+    )
+    .toEqual({ timers: true, listeners: true });
+}
+
+function clean(sink: ConsoleSink): void {
+  expect(sink.errors, 'console errors and uncaught errors').toEqual([]);
+}
+
+async function home(page: Page): Promise<ConsoleSink> {
+  const sink = await openHome(page);
+  await quiet(page);
+  return sink;
+}
+
+test.describe('tour of the home tiles and their menus', () => {
+  for (let i = 0; i < kTiles; i++) {
+    test(`home tile ${i + 1} and the buttons of its menu`, async ({ page }) => {
+      const sink = await home(page);
+      const label = (await page.locator('[data-widget="Card"] .tk-text').nth(i).textContent())!;
+      test.info().annotations.push({ type: 'tile', description: label });
+      const atHome = await counts(page);
+      const opened = await open(page, () => openTile(page, label), `tile "${label}"`);
+      if (!opened) return clean(sink);
+      const buttons = topPage(page).locator('[data-menu-column] [data-widget="RaisedButton"] [role="button"]');
+      const n = notMenus.has(opened) ? 0 : await buttons.count();
+      for (let j = 0; j < n; j++) {
+        const caption = (await buttons.nth(j).textContent())!;
+        const atMenu = await counts(page);
+        if (await open(page, () => tapOn(page, buttons.nth(j)), `"${label}" › "${caption}"`)) {
+          await closeAndCheck(page, atMenu, `"${label}" › "${caption}"`);
+        }
+      }
+      await closeAndCheck(page, atHome, `tile "${label}"`);
+      clean(sink);
+    });
+  }
+});
+
+test.describe('tour of the page table', () => {
+  test('knows its names', () => {
+    expect(built.length).toBeGreaterThan(0);
+    expect(notBuilt.length + built.length).toBeGreaterThan(kTiles);
+  });
+
+  for (const name of built) {
+    test(`${name} opens and closes leaving nothing running`, async ({ page }) => {
+      const sink = await home(page);
+      // The table opens a page from the page that opened the last one: the info button makes that the home screen.
+      await open(page, () => tapOn(page, page.locator('[data-icon="info_outline"]')), 'the info button');
+      await page.evaluate(() => history.back());
+      await expect.poll(() => routes(page)).toBe(1);
+      await quiet(page);
+      const atHome = await counts(page);
+      const opened = await open(
+        page,
+        () =>
+          page.evaluate(
+            (n) => (window as unknown as { __pages: { open(n: string): Promise<void> } }).__pages.open(n),
+            name,
+          ),
+        name,
+      );
+      expect(opened).toBe(name);
+      await closeAndCheck(page, atHome, name);
+      clean(sink);
+    });
+  }
+
+  for (const name of notBuilt) {
+    test(`${name}`, () => {
+      test.skip(true, 'not built yet');
+    });
+  }
+});

@@ -15,6 +15,7 @@ const section = (from: string, to: string) => table.slice(table.indexOf(from), t
 const built = [...section('const builtPages = {', '} satisfies').matchAll(/^ {2}(\w+):/gm)].map((m) => m[1]);
 const notBuilt = [...section('export const pagesNotBuilt = [', '] as const').matchAll(/'([^']+)'/g)].map((m) => m[1]);
 const kTiles = 21;
+const kTransitionMs = 500;
 // The sign-in hub draws its buttons in the menus' style, but they sign in rather than open pages of the table; its
 // own specs drive them, and the one page it opens from the table is toured below.
 const notMenus = new Set(['FireBaseLoginPage']);
@@ -36,7 +37,10 @@ const openings = (page: Page) =>
   page.evaluate(() => (window as unknown as { __pages: { openings: Opening[] } }).__pages.openings.slice());
 const routes = (page: Page) => page.locator('[data-route]').count();
 
-/** Waits until no animation runs and no frame is asked for: transitions, ripples and flings have ended. */
+/**
+ * Waits until no animation runs and no frame is asked for: transitions, ripples and flings have ended. The pages the
+ * tour returns to (home, menus) are still, so a ticker that keeps running after a page closed fails here.
+ */
 async function quiet(page: Page): Promise<void> {
   await expect
     .poll(async () => {
@@ -65,14 +69,34 @@ async function open(page: Page, tap: () => Promise<void>, what: string): Promise
   // Its first frame: the route's page is laid out on screen.
   await expect(topPage(page)).toBeVisible();
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  await quiet(page);
+  // Past its transition; a design may animate for as long as it is open, so nothing more is awaited here.
+  await page.waitForTimeout(kTransitionMs);
   return name;
 }
 
 /** Closes the top page with the system back and checks that it left nothing running that was not there before. */
 async function closeAndCheck(page: Page, before: LiveCounts, what: string): Promise<void> {
   const stack = await routes(page);
-  await page.evaluate(() => history.back());
+  await page.evaluate(() => {
+    const top = [...document.querySelectorAll('[data-route]:not([aria-hidden])')].pop();
+    top?.setAttribute('data-tour-closing', '');
+    history.back();
+  });
+  // Back either pops the page or, for a design that goes back by replacing itself with a new menu, puts that there.
+  await expect
+    .poll(
+      async () => (await routes(page)) < stack || (await topPage(page).getAttribute('data-tour-closing')) === null,
+      {
+        message: `back did not close ${what}`,
+      },
+    )
+    .toBe(true);
+  // The page it replaced itself with has come in (and the replaced one gone) once the transition is over.
+  await page.waitForTimeout(kTransitionMs);
+  if ((await routes(page)) >= stack) {
+    test.info().annotations.push({ type: 'replaced itself on back', description: what });
+    await page.evaluate(() => history.back());
+  }
   await expect.poll(() => routes(page), { message: `back did not close ${what}` }).toBe(stack - 1);
   await quiet(page);
   // A page's listeners and timers go with it; the ones of the pages below may only have finished meanwhile.

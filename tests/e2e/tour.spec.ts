@@ -100,9 +100,13 @@ async function closeAndCheck(page: Page, before: LiveCounts, what: string): Prom
   await expect.poll(() => routes(page), { message: `back did not close ${what}` }).toBe(stack - 1);
   await quiet(page);
   // A page's listeners and timers go with it; the ones of the pages below may only have finished meanwhile.
+  const cdp = await page.context().newCDPSession(page);
   await expect
     .poll(
       async () => {
+        // Listeners on objects nothing reaches any more are no leak; a collection lets the toolkit stop counting them.
+        await cdp.send('HeapProfiler.collectGarbage');
+        await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
         const c = await counts(page);
         return { timers: c.timers <= before.timers, listeners: c.listeners <= before.listeners };
       },

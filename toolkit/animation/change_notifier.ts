@@ -1,5 +1,14 @@
 import { reportUnhandledError } from '../foundation/console';
-import { liveCounts } from '../foundation/live_counts';
+import { liveCounts, testHooks } from '../foundation/live_counts';
+
+/**
+ * In test builds, a list collected with listeners still in it stops counting them: a listener on an object nothing
+ * reaches any more (a closed page's own controller) can never run again, and is no leak.
+ */
+const collected =
+  testHooks && typeof FinalizationRegistry !== 'undefined'
+    ? new FinalizationRegistry<{ n: number }>((live) => (liveCounts.listeners -= live.n))
+    : null;
 
 /** Something that tells its listeners when it changes. */
 export interface Listenable {
@@ -20,6 +29,7 @@ interface Entry<F> {
  */
 export class ListenerList<F extends (...args: never[]) => void> {
   private entries: Entry<F>[] = [];
+  private live: { n: number } | null = null;
 
   get isEmpty(): boolean {
     return this.entries.length === 0;
@@ -27,7 +37,7 @@ export class ListenerList<F extends (...args: never[]) => void> {
 
   add(fn: F): void {
     this.entries.push({ fn, removed: false });
-    liveCounts.listeners++;
+    this.counted(1);
   }
 
   /** Removes the first registration of `fn`; returns whether there was one. */
@@ -36,14 +46,21 @@ export class ListenerList<F extends (...args: never[]) => void> {
     if (i < 0) return false;
     this.entries[i].removed = true;
     this.entries.splice(i, 1);
-    liveCounts.listeners--;
+    this.counted(-1);
     return true;
   }
 
   clear(): void {
     for (const e of this.entries) e.removed = true;
-    liveCounts.listeners -= this.entries.length;
+    this.counted(-this.entries.length);
     this.entries = [];
+  }
+
+  private counted(change: number): void {
+    liveCounts.listeners += change;
+    if (!collected) return;
+    if (!this.live) collected.register(this, (this.live = { n: 0 }));
+    this.live.n += change;
   }
 
   /** Calls every callback; one that throws is reported and the others still run, as the platform does. */

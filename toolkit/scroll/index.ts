@@ -31,3 +31,14 @@ export { Scrollable, ScrollableState, type ScrollableProps } from './scrollable'
 export * from './list_layout';
 export { defaultCacheExtent, type IndexedWidgetBuilder } from './scroll_content';
 export * from './scroll_view';
+export {
+  RenderSliver,
+  RenderSliverPersistentHeader,
+  layoutSliverSequence,
+  type SliverConstraints,
+  type SliverGeometry,
+  type PersistentHeaderExtents,
+} from './sliver_geometry';
+export { SliverViewport } from './sliver_viewport';
+export * from './slivers';
+export { CustomScrollView, type CustomScrollViewProps } from './custom_scroll_view';

@@ -117,7 +117,7 @@ function usePaint(state: ScrollableState, ref: RefObject<HTMLDivElement | null>,
  * Renders again in the frame that is about to be drawn (after the offset moved, before paint), at most once per
  * frame. Rendering right inside the offset change could land in the middle of another component's render.
  */
-function useFrameRebuild(force: () => void): () => void {
+export function useFrameRebuild(force: () => void): () => void {
   const pending = useRef(false);
   const alive = useRef(true);
   useLayoutEffect(() => {

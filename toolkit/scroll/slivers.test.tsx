@@ -1,0 +1,249 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createElement, type ReactNode } from 'react';
+import { fireEvent } from '@testing-library/dom';
+import { DomWidget, type BuildContext, type DomBuildContext, type Widget } from '../framework/widget';
+import { renderWidget } from '../framework/host';
+import { EdgeInsets } from '../painting/edge_insets';
+import { pumpWidget, type WidgetTester } from '../testing';
+import { installFakeLayout } from './fake_layout';
+import { ScrollController } from './scroll_controller';
+import { CustomScrollView } from './custom_scroll_view';
+import {
+  SliverChildBuilderDelegate,
+  SliverFixedExtentList,
+  SliverList,
+  SliverPadding,
+  SliverPersistentHeader,
+  SliverPersistentHeaderDelegate,
+  SliverToBoxAdapter,
+} from './slivers';
+
+let restoreLayout: () => void;
+beforeEach(() => (restoreLayout = installFakeLayout()));
+afterEach(() => restoreLayout());
+
+class Box extends DomWidget {
+  constructor(
+    readonly label: string,
+    readonly height?: number,
+  ) {
+    super();
+  }
+  render(ctx: DomBuildContext): ReactNode {
+    return createElement('div', { ref: ctx.ref, 'data-label': this.label, style: { height: this.height } }, this.label);
+  }
+}
+
+class Frame extends DomWidget {
+  constructor(readonly child: Widget) {
+    super();
+  }
+  render(ctx: DomBuildContext): ReactNode {
+    return createElement('div', { ref: ctx.ref, style: { width: 300, height: 400 } }, renderWidget(this.child));
+  }
+}
+
+class Header extends SliverPersistentHeaderDelegate {
+  readonly seen: Array<[number, boolean]> = [];
+  constructor(
+    readonly minExtent: number,
+    readonly maxExtent: number,
+  ) {
+    super();
+  }
+  build(_ctx: BuildContext, shrinkOffset: number, overlapsContent: boolean): Widget {
+    this.seen.push([shrinkOffset, overlapsContent]);
+    return new Box('header');
+  }
+}
+
+function labels(t: WidgetTester): string[] {
+  return [...t.container.querySelectorAll('[data-label]')].map((e) => e.getAttribute('data-label')!);
+}
+
+function headerBox(t: WidgetTester): { top: number; height: number } {
+  const n = t.container.querySelector<HTMLElement>('[data-sliver="header"]')!;
+  const m = /translate3d\(0px, (-?[\d.]+)px/.exec(n.style.transform);
+  return { top: m ? Number(m[1]) : 0, height: parseFloat(n.style.height) };
+}
+
+/** A finger pressed at `from`, moved a frame apart through `by` steps along y, then lifted after resting. */
+async function dragY(t: WidgetTester, target: Element, y0: number, steps: number[], { lift = true } = {}) {
+  const at = (y: number) => ({
+    clientX: 150,
+    clientY: y,
+    pointerId: 1,
+    pointerType: 'touch',
+    isPrimary: true,
+    button: 0,
+  });
+  let y = y0;
+  await t.act(() => void fireEvent.pointerDown(target, { ...at(y), buttons: 1 }));
+  for (const d of steps) {
+    await t.pump(16);
+    y += d;
+    await t.act(() => void fireEvent.pointerMove(target, { ...at(y), buttons: 1 }));
+  }
+  if (!lift) return;
+  await t.pump(200);
+  await t.act(() => void fireEvent.pointerUp(target, at(y)));
+  await t.pump(16);
+}
+
+function rows(count: number, built?: Set<number>, height = 50): SliverChildBuilderDelegate {
+  return new SliverChildBuilderDelegate(
+    (_c, i) => {
+      built?.add(i);
+      return new Box(`row ${i}`, height);
+    },
+    { childCount: count },
+  );
+}
+
+describe('CustomScrollView', () => {
+  it.each([
+    ['SliverList', (d: SliverChildBuilderDelegate) => new SliverList({ delegate: d })],
+    [
+      'SliverFixedExtentList',
+      (d: SliverChildBuilderDelegate) => new SliverFixedExtentList({ itemExtent: 50, delegate: d }),
+    ],
+  ])('%s of 10,000 rows builds only the rows in and near the viewport', async (_name, make) => {
+    const built = new Set<number>();
+    const controller = new ScrollController();
+    const t = await pumpWidget(
+      new Frame(
+        new CustomScrollView({
+          controller,
+          slivers: [new SliverToBoxAdapter({ child: new Box('top', 100) }), make(rows(10000, built))],
+        }),
+      ),
+    );
+    // 400 visible and 250 ahead, less the 100 of the box above: rows 0 to 10.
+    expect(labels(t)).toEqual(['top', ...Array.from({ length: 11 }, (_, i) => `row ${i}`)]);
+    expect(Math.max(...built)).toBe(10);
+    expect(controller.position.maxScrollExtent).toBe(100 + 10000 * 50 - 400);
+
+    built.clear();
+    await t.act(() => controller.jumpTo(100 + 5000 * 50));
+    await t.pump();
+    // Row 5000 at the top; 250 before it and 650 after reach rows 4995 to 5012.
+    expect(Math.min(...built)).toBe(4995);
+    expect(Math.max(...built)).toBe(5012);
+    expect(labels(t).filter((l) => l.startsWith('row'))).toHaveLength(18);
+  });
+
+  it('puts padding around a sliver along and across the axis', async () => {
+    const controller = new ScrollController();
+    const t = await pumpWidget(
+      new Frame(
+        new CustomScrollView({
+          controller,
+          slivers: [
+            new SliverPadding({
+              padding: EdgeInsets.fromLTRB(10, 20, 30, 40),
+              sliver: new SliverFixedExtentList({ itemExtent: 100, delegate: rows(3) }),
+            }),
+            new SliverToBoxAdapter({ child: new Box('after', 100) }),
+          ],
+        }),
+      ),
+    );
+    expect(controller.position.maxScrollExtent).toBe(20 + 300 + 40 + 100 - 400);
+    const list = t.container.querySelector<HTMLElement>('[data-sliver="list"]')!;
+    const padding = t.container.querySelector<HTMLElement>('[data-sliver="padding"]')!;
+    expect([padding.style.left, padding.style.right]).toEqual(['10px', '30px']);
+    expect(list.style.transform).toBe('translate3d(0px, 20px, 0px)');
+    const after = t.container.querySelector<HTMLElement>('[data-sliver="box"]')!;
+    expect(after.style.transform).toBe('translate3d(0px, 360px, 0px)');
+    await t.act(() => controller.jumpTo(60));
+    await t.pump();
+    expect(after.style.transform).toBe('translate3d(0px, 300px, 0px)');
+  });
+});
+
+describe('SliverPersistentHeader', () => {
+  function page(header: SliverPersistentHeader, controller: ScrollController): Widget {
+    return new Frame(
+      new CustomScrollView({
+        controller,
+        slivers: [header, new SliverFixedExtentList({ itemExtent: 50, delegate: rows(100) })],
+      }),
+    );
+  }
+  function listTop(t: WidgetTester): number {
+    const n = t.container.querySelector<HTMLElement>('[data-sliver="list"]')!;
+    return Number(/translate3d\(0px, (-?[\d.]+)px/.exec(n.style.transform)![1]);
+  }
+
+  // A header from 150 down to 50: [offset, pinned top and height, list top, scrolling top and height].
+  it.each([
+    [0, [0, 150], 150, [0, 150]],
+    [60, [0, 90], 90, [0, 90]],
+    [100, [0, 50], 50, [0, 50]],
+    [120, [0, 50], 30, [-20, 50]],
+    // Scrolled away, it moves on with the content, out of sight.
+    [500, [0, 50], -350, [-400, 50]],
+  ])('at offset %d: pinned %j, list at %d; scrolling %j', async (offset, pinned, list, scrolling) => {
+    for (const [isPinned, expected] of [
+      [true, pinned],
+      [false, scrolling],
+    ] as const) {
+      const delegate = new Header(50, 150);
+      const controller = new ScrollController();
+      const t = await pumpWidget(page(new SliverPersistentHeader({ delegate, pinned: isPinned }), controller));
+      await t.act(() => controller.jumpTo(offset));
+      await t.pump();
+      const h = headerBox(t);
+      expect([h.top, h.height]).toEqual(expected);
+      expect(listTop(t)).toBe(list);
+      expect(delegate.seen.at(-1)).toEqual([Math.min(offset, 150), false]);
+      await t.unmount();
+    }
+  });
+
+  it('floating: comes back on a downward drag mid-list, growing with the drag, and shrinks again going up', async () => {
+    const delegate = new Header(50, 150);
+    const controller = new ScrollController({ initialScrollOffset: 2000 });
+    const t = await pumpWidget(page(new SliverPersistentHeader({ delegate, floating: true }), controller));
+    const hidden = headerBox(t);
+    expect(hidden.top + hidden.height).toBeLessThanOrEqual(0);
+    const viewport = t.container.querySelector('[data-scrollable]')!;
+    // The first 20 px win the touch slop; the next 30 move the list down.
+    await dragY(t, viewport, 100, [20, 10, 10, 10], { lift: false });
+    expect(controller.offset).toBe(1970);
+    expect(headerBox(t)).toEqual({ top: -20, height: 50 });
+    for (let i = 0; i < 10; i++) {
+      await t.pump(16);
+      await t.act(
+        () =>
+          void fireEvent.pointerMove(viewport, {
+            clientX: 150,
+            clientY: 150 + 10 * (i + 1),
+            pointerId: 1,
+            pointerType: 'touch',
+            isPrimary: true,
+            buttons: 1,
+          }),
+      );
+    }
+    await t.pump();
+    expect(controller.offset).toBe(1870);
+    expect(headerBox(t)).toEqual({ top: 0, height: 130 });
+    expect(delegate.seen.at(-1)).toEqual([20, true]);
+    // Going up again shrinks it before it scrolls away.
+    await t.act(
+      () =>
+        void fireEvent.pointerMove(viewport, {
+          clientX: 150,
+          clientY: 210,
+          pointerId: 1,
+          pointerType: 'touch',
+          isPrimary: true,
+          buttons: 1,
+        }),
+    );
+    await t.pump(16);
+    expect(controller.offset).toBe(1910);
+    expect(headerBox(t)).toEqual({ top: 0, height: 90 });
+  });
+});

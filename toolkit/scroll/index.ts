@@ -22,6 +22,7 @@ export {
   detachedScrollContext,
   type ScrollContext,
   type ScrollHoldController,
+  type ScrollDragDelegate,
   type ScrollPositionProps,
   type ParametricCurve,
 } from './scroll_position';
@@ -42,3 +43,14 @@ export {
 export { SliverViewport } from './sliver_viewport';
 export * from './slivers';
 export { CustomScrollView, type CustomScrollViewProps } from './custom_scroll_view';
+export { PrimaryScrollController } from './primary_scroll_controller';
+export {
+  NestedScrollView,
+  NestedScrollViewState,
+  NestedScrollPosition,
+  NestedScrollCoordinator,
+  SliverOverlapAbsorber,
+  SliverOverlapAbsorberHandle,
+  SliverOverlapInjector,
+  type NestedScrollViewProps,
+} from './nested_scroll_view';

@@ -477,6 +477,13 @@ type LastDragDetails =
 // A fling inherits the momentum of the fling it interrupted only when the new flick was quick.
 const momentumRetainMs = 250;
 
+/** What a drag moves: a position, or a coordinator that shares the movement among several (nested scrolling). */
+export interface ScrollDragDelegate {
+  readonly axisDirection: AxisDirection;
+  applyUserOffset(delta: number): void;
+  goBallistic(velocity: number): void;
+}
+
 /** Turns finger movement into scroll offset while a drag lasts. */
 export class ScrollDragController {
   /** @internal */
@@ -485,7 +492,7 @@ export class ScrollDragController {
   private disposed = false;
 
   constructor(
-    private readonly delegate: ScrollPosition,
+    private readonly delegate: ScrollDragDelegate,
     details: DragStartDetails,
     readonly carriedVelocity: number,
     private readonly onDragCanceled?: () => void,

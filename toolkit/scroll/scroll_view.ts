@@ -17,6 +17,7 @@ import type { ScrollController } from './scroll_controller';
 import { axisDirectionOf } from './scroll_metrics';
 import { AlwaysScrollableScrollPhysics, type ScrollPhysics } from './scroll_physics';
 import { Scrollable } from './scrollable';
+import { PrimaryScrollController } from './primary_scroll_controller';
 
 export interface ScrollViewProps extends WidgetProps {
   scrollDirection?: Axis;
@@ -60,15 +61,18 @@ export abstract class ScrollView extends StatelessWidget {
 
   protected abstract buildContent(context: BuildContext): Widget;
 
-  build(_context: BuildContext): Widget {
-    return new Scrollable({
+  build(context: BuildContext): Widget {
+    const inherited = this.controller === null && this.primary ? PrimaryScrollController.of(context) : null;
+    const scrollable = new Scrollable({
       axisDirection: axisDirectionOf(this.scrollDirection, this.reverse),
-      controller: this.controller,
+      controller: this.controller ?? inherited,
       physics: this.physics ?? (this.primary ? new AlwaysScrollableScrollPhysics() : null),
       shrinkWrap: this.shrinkWrap,
       clipBehavior: this.clipBehavior,
       viewportBuilder: (ctx) => this.buildContent(ctx),
     });
+    // One scroll view takes the primary controller; lists inside it keep their own.
+    return inherited ? PrimaryScrollController.none(scrollable) : scrollable;
   }
 }
 

@@ -196,6 +196,11 @@ export class ScrollableState extends NotificationRelayState<Scrollable> implemen
     this.updateExtents();
   }
 
+  /** @internal measures the viewport again now: its box was resized by code that knows it (a nested body). */
+  remeasureViewport(): void {
+    if (this._viewportNode) this.applyViewportSize(layoutSize(this._viewportNode));
+  }
+
   /** @internal the content's size along the axis, padding included. */
   applyContentExtent(extent: number): void {
     if (extent === this.contentExtent) return;

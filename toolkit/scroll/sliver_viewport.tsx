@@ -341,3 +341,22 @@ export function useMeasuredExtent(
   // Before the layout request the sliver makes after each render (effects run in order).
   useLayoutEffect(() => void measure());
 }
+
+/** The parent a sliver that wraps one child sliver (padding, absorber) gives that child. */
+export function useChildParent(outer: SliverParent, onChild: (s: RenderSliver | null) => void): SliverParent {
+  const ref = useRef<SliverParent | null>(null);
+  const onChildRef = useRef(onChild);
+  onChildRef.current = onChild;
+  if (!ref.current || ref.current.scrollable !== outer.scrollable) {
+    let child: RenderSliver | null = null;
+    ref.current = {
+      scrollable: outer.scrollable,
+      attach: (_i, s) => onChildRef.current((child = s)),
+      detach: (_i, s) => {
+        if (child === s) onChildRef.current((child = null));
+      },
+      markNeedsLayout: () => outer.markNeedsLayout(),
+    };
+  }
+  return ref.current;
+}

@@ -25,11 +25,11 @@ import {
   renderBoxChild,
   renderChildSliver,
   sliverNodeStyle,
+  useChildParent,
   useLayoutAfterRender,
   useMeasuredExtent,
   useSliver,
   type AxisCss,
-  type SliverParent,
 } from './sliver_viewport';
 
 // Child delegates -----------------------------------------------------------------------------------------------
@@ -145,25 +145,6 @@ function insets(a: AxisCss, p: EdgeInsets): { before: number; after: number; cro
   return a.reversed
     ? { before: p.right, after: p.left, crossStart: p.top, crossEnd: p.bottom }
     : { before: p.left, after: p.right, crossStart: p.top, crossEnd: p.bottom };
-}
-
-/** A sliver that holds one child sliver and lays it out itself. */
-function useChildParent(outer: SliverParent, onChild: (s: RenderSliver | null) => void): SliverParent {
-  const ref = useRef<SliverParent | null>(null);
-  const onChildRef = useRef(onChild);
-  onChildRef.current = onChild;
-  if (!ref.current || ref.current.scrollable !== outer.scrollable) {
-    let child: RenderSliver | null = null;
-    ref.current = {
-      scrollable: outer.scrollable,
-      attach: (_i, s) => onChildRef.current((child = s)),
-      detach: (_i, s) => {
-        if (child === s) onChildRef.current((child = null));
-      },
-      markNeedsLayout: () => outer.markNeedsLayout(),
-    };
-  }
-  return ref.current;
 }
 
 function PaddingView(p: { padding: EdgeInsets; sliver: Widget | null; elementRef: (n: HTMLElement | null) => void }) {

@@ -57,6 +57,7 @@ const builtPages = {
   ButtonIcon: () => import('./Button/button_icon').then((m) => () => new m.ButtonIcon()),
   ButtonDropDown: () => import('./Button/button_dropdown').then((m) => () => new m.ButtonDropDown()),
   SelectionControl: () => import('./Button/selection_control').then((m) => () => new m.SelectionControl()),
+  TextDemo: () => import('./file/text_demo').then((m) => () => new m.TextDemo()),
 } satisfies Record<string, PageLoader>;
 
 /**
@@ -65,7 +66,6 @@ const builtPages = {
  */
 export const pagesNotBuilt = [
   // Home tiles.
-  'TextDemo',
   'ChipDemo',
   'DialogDemo',
   // Lists.

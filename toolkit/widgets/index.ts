@@ -1,4 +1,5 @@
 export * from './layout';
+export * from './wrap';
 export * from './text';
 export * from './icon';
 export * from './image';

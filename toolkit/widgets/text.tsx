@@ -49,6 +49,13 @@ function textCss(ctx: BuildContext, p: TextProps): CSSProperties {
   if (align) s.textAlign = align;
   if (p.textScaleFactor && style.fontSize) s.fontSize = `${style.fontSize * p.textScaleFactor}px`;
   if (p.softWrap === false) s.whiteSpace = 'pre';
+  // An ellipsis with no line limit ends the text at its first line; clip and fade without one let it wrap, so they
+  // show only where a box cuts the text.
+  if (p.maxLines === undefined && p.overflow === 'ellipsis') {
+    s.overflow = 'hidden';
+    s.whiteSpace = 'pre';
+    s.textOverflow = 'ellipsis';
+  }
   if (p.maxLines !== undefined) {
     s.overflow = 'hidden';
     if (p.maxLines === 1) {

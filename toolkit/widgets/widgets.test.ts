@@ -146,3 +146,30 @@ describe('pictures', () => {
     expect(layer.style.maskImage || layer.style.webkitMaskImage).toContain('/assets/web.png');
   });
 });
+
+describe('text overflow', () => {
+  it.each([
+    ['wraps without a line limit or overflow', {}, { whiteSpace: '', textOverflow: '', overflow: '' }],
+    [
+      'ends at its first line with an ellipsis alone',
+      { overflow: 'ellipsis' },
+      { whiteSpace: 'pre', textOverflow: 'ellipsis', overflow: 'hidden' },
+    ],
+    ['still wraps with clip alone', { overflow: 'clip' }, { whiteSpace: '', textOverflow: '', overflow: '' }],
+    ['still wraps with fade alone', { overflow: 'fade' }, { whiteSpace: '', textOverflow: '', overflow: '' }],
+    [
+      'clips a single line',
+      { overflow: 'clip', maxLines: 1 },
+      { whiteSpace: 'pre', textOverflow: '', overflow: 'hidden' },
+    ],
+  ] as const)('%s', async (_name, props, css) => {
+    const t = await pumpWidget(new Text('  a long line that a narrow box cuts  ', props));
+    const el = t.container.querySelector<HTMLElement>('.tk-text')!;
+    expect({
+      whiteSpace: el.style.whiteSpace,
+      textOverflow: el.style.textOverflow,
+      overflow: el.style.overflow,
+    }).toEqual(css);
+    expect(el.textContent).toBe('  a long line that a narrow box cuts  ');
+  });
+});

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome, openTile, sleep, tapOn, topPage, type ConsoleSink } from './helpers';
+import { Touch, openHome, openTile, sleep, tapOn, topPage, type ConsoleSink } from './helpers';
 
 /** Home → the tile `caption` → its page, with the entry ad (if any) closed. */
 async function openGallery(page: Page, caption: string, title: string, ad: boolean): Promise<ConsoleSink> {
@@ -61,4 +61,93 @@ test.describe('progress gallery', () => {
     }
     expect(sizes).toEqual(Array(5).fill([70, 60]));
   });
+});
+
+test.describe('dialog gallery', () => {
+  async function openDialogs(page: Page) {
+    return openGallery(page, 'Dialogs', 'Dialog Gallery', false);
+  }
+
+  test('the barrier under an iOS alert blocks the page: taps on it close nothing and reach no button', async ({
+    page,
+  }) => {
+    const sink = await openDialogs(page);
+    await tapOn(page, page.getByText('Alert', { exact: true }));
+    const alert = page.locator('[data-widget="CupertinoAlertDialog"]');
+    await expect(alert).toBeVisible();
+    await sleep(400);
+    // A tap on the dimmed page, over the "Custom Dialog" button, neither closes the alert nor opens anything else.
+    const below = (await page.getByText('Custom Dialog', { exact: true }).boundingBox())!;
+    await page.touchscreen.tap(below.x + below.width / 2, below.y + below.height / 2);
+    await sleep(400);
+    await expect(alert).toBeVisible();
+    await expect(page.locator('[data-widget="Dialog"]')).toHaveCount(0);
+    await tapOn(page, alert.getByText('Cancel', { exact: true }));
+    await expect(alert).toHaveCount(0);
+    // The material alert's barrier closes it instead.
+    await tapOn(page, page.getByText('Alert with Title', { exact: true }));
+    await expect(page.locator('[data-widget="Dialog"]')).toBeVisible();
+    await sleep(300);
+    await page.touchscreen.tap(10, below.y + below.height / 2);
+    await expect(page.locator('[data-widget="Dialog"]')).toHaveCount(0);
+    expect(sink.errors).toEqual([]);
+  });
+
+  test.describe('turned to landscape', () => {
+    test('the fruit alert with texts scrolls to its last action', async ({ page }) => {
+      await openDialogs(page);
+      await page.setViewportSize({ width: 640, height: 360 });
+      await sleep(300);
+      const button = page.getByText('Alert with Buttons', { exact: true });
+      await button.scrollIntoViewIfNeeded();
+      await tapOn(page, button);
+      const alert = page.locator('[data-widget="CupertinoAlertDialog"]');
+      await expect(alert).toBeVisible();
+      await sleep(400);
+      const box = (await alert.boundingBox())!;
+      expect(box.height).toBeLessThanOrEqual(360);
+      const cancel = alert.getByText('Cancel', { exact: true });
+      const before = (await cancel.boundingBox())!;
+      expect(before.y).toBeGreaterThan(box.y + box.height);
+      const touch = await Touch.on(page);
+      const x = box.x + box.width / 2;
+      await touch.drag({ x, y: box.y + box.height - 20 }, { x, y: box.y + 40 });
+      await touch.drag({ x, y: box.y + box.height - 20 }, { x, y: box.y + 40 });
+      await expect.poll(async () => (await cancel.boundingBox())!.y).toBeLessThan(box.y + box.height - 20);
+      await tapOn(page, cancel);
+      await expect(alert).toHaveCount(0);
+    });
+  });
+
+  for (const width of [320, 360, 412]) {
+    test.describe(`${width} wide`, () => {
+      test.use({ viewport: { width, height: 740 } });
+      test('the custom dialog shows a round picture centred on the card’s top edge', async ({ page }) => {
+        await openDialogs(page);
+        const button = page.getByText('Custom Dialog', { exact: true });
+        await button.scrollIntoViewIfNeeded();
+        await tapOn(page, button);
+        await expect(page.getByText('Conformation', { exact: true })).toBeVisible();
+        await sleep(400);
+        const geometry = await page.evaluate(() => {
+          const circle = document.querySelector('[data-widget="CircleAvatar"] [data-slot="circle"]')!;
+          const card = [...document.querySelectorAll<HTMLElement>('[data-widget="Dialog"] div')].find(
+            (d) => getComputedStyle(d).backgroundColor === 'rgb(255, 255, 255)',
+          )!;
+          const c = circle.getBoundingClientRect();
+          const k = card.getBoundingClientRect();
+          return { c: [c.left, c.top, c.width, c.height], k: [k.left, k.top, k.width] };
+        });
+        const [cx, cy, cw, ch] = geometry.c;
+        const [kx, ky, kw] = geometry.k;
+        // Its long message fills the dialog: the screen less 40 on each side.
+        expect(kw).toBeCloseTo(width - 80, 0);
+        expect(cw).toBeCloseTo(Math.min(132, kw - 180), 0);
+        expect(ch).toBeCloseTo(cw, 0);
+        // Centred across the card, and its middle on the card's top edge.
+        expect(cx + cw / 2).toBeCloseTo(kx + kw / 2, 0);
+        expect(cy + ch / 2).toBeCloseTo(ky, 0);
+      });
+    });
+  }
 });

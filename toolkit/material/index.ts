@@ -47,7 +47,15 @@ export {
 } from './app_bar';
 export { IconButton, kMinInteractiveDimension, type IconButtonProps } from './icon_button';
 export { Drawer, kDrawerWidth } from './drawer';
-export { showDialog, type ShowDialogOptions } from './dialog';
+export {
+  AlertDialog,
+  Dialog,
+  kDialogInsetPadding,
+  showDialog,
+  type AlertDialogProps,
+  type DialogProps,
+  type ShowDialogOptions,
+} from './dialog';
 export { MuiThemeScope, muiThemeFor } from './mui_theme';
 export {
   RaisedButton,
@@ -110,3 +118,11 @@ export {
   type IconStroke,
 } from './animated_icon';
 export { SearchDelegate, SearchBody, showSearch, type SearchAppBarTheme, type SearchDelegateProps } from './search';
+export { CircleAvatar, type CircleAvatarProps } from './circle_avatar';
+export {
+  TimeOfDay,
+  showDatePicker,
+  showTimePicker,
+  type ShowDatePickerOptions,
+  type ShowTimePickerOptions,
+} from './pickers';

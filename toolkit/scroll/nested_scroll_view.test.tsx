@@ -178,6 +178,29 @@ describe('NestedScrollView', () => {
     expect([outer(), inner()]).toEqual([0, 0]);
   });
 
+  it('with floating headers, a drag back down brings the header back before the body scrolls back', async () => {
+    const key = new GlobalKey<NestedScrollViewState>();
+    const t = await pumpWidget(
+      new Frame(
+        new NestedScrollView({
+          key,
+          floatHeaderSlivers: true,
+          headerSliverBuilder: () => [new SliverPersistentHeader({ delegate: new Bar(50, 150), floating: true })],
+          body: ListView.builder({ itemExtent: 50, itemCount: 40, itemBuilder: (_c, i) => new Box(`row ${i}`) }),
+        }),
+      ),
+    );
+    const state = key.currentState!;
+    const finger = new Finger(t, label(t, 'row 1'));
+    await finger.down(390);
+    await finger.move(-20, -150, -150);
+    expect([state.outerController.offset, state.innerController.offset]).toEqual([150, 150]);
+    await finger.move(60);
+    await t.pump();
+    expect([state.outerController.offset, state.innerController.offset]).toEqual([90, 150]);
+    expect(label(t, 'bar').dataset.label).toBe('bar 90');
+  });
+
   it('the absorber takes the pinned part of a header out of the outer viewport; the injector gives it to the body', async () => {
     const key = new GlobalKey<NestedScrollViewState>();
     let innerBoxIsScrolled: boolean[] = [];

@@ -6,11 +6,13 @@ import { renderWidget } from '../framework/host';
 import { EdgeInsets } from '../painting/edge_insets';
 import { pumpWidget, type WidgetTester } from '../testing';
 import { installFakeLayout } from './fake_layout';
+import { SliverGridDelegateWithFixedCrossAxisCount } from './list_layout';
 import { ScrollController } from './scroll_controller';
 import { CustomScrollView } from './custom_scroll_view';
 import {
   SliverChildBuilderDelegate,
   SliverFixedExtentList,
+  SliverGrid,
   SliverList,
   SliverPadding,
   SliverPersistentHeader,
@@ -132,6 +134,52 @@ describe('CustomScrollView', () => {
     expect(labels(t).filter((l) => l.startsWith('row'))).toHaveLength(18);
   });
 
+  it('a builder without a count ends the list where it first returns null', async () => {
+    const controller = new ScrollController();
+    const t = await pumpWidget(
+      new Frame(
+        new CustomScrollView({
+          controller,
+          slivers: [SliverList.builder({ itemBuilder: (_c, i) => (i < 30 ? new Box(`row ${i}`, 50) : null) })],
+        }),
+      ),
+    );
+    for (let i = 0; i < 5; i++) {
+      await t.act(() => controller.jumpTo(controller.position.maxScrollExtent));
+      await t.pump();
+    }
+    expect(controller.position.maxScrollExtent).toBe(30 * 50 - 400);
+    expect(labels(t).at(-1)).toBe('row 29');
+  });
+
+  it('lays a lazy grid out in cells and builds only the rows near the viewport', async () => {
+    const built = new Set<number>();
+    const t = await pumpWidget(
+      new Frame(
+        new CustomScrollView({
+          slivers: [
+            new SliverPadding({
+              padding: EdgeInsets.symmetric({ vertical: 10 }),
+              sliver: new SliverGrid({
+                gridDelegate: new SliverGridDelegateWithFixedCrossAxisCount({ crossAxisCount: 3, mainAxisSpacing: 20 }),
+                delegate: rows(1000, built),
+              }),
+            }),
+          ],
+        }),
+      ),
+    );
+    // Cells 100 × 100, 120 apart; 640 px of grid within reach holds rows 0 to 5.
+    expect([...built].sort((a, b) => a - b)).toEqual(Array.from({ length: 18 }, (_, i) => i));
+    const cell4 = t.container.querySelector<HTMLElement>('[data-label="row 4"]')!.parentElement!;
+    expect([cell4.style.top, cell4.style.left, cell4.style.width, cell4.style.height]).toEqual([
+      '120px',
+      '100px',
+      '100px',
+      '100px',
+    ]);
+  });
+
   it('puts padding around a sliver along and across the axis', async () => {
     const controller = new ScrollController();
     const t = await pumpWidget(
@@ -199,6 +247,22 @@ describe('SliverPersistentHeader', () => {
       expect(delegate.seen.at(-1)).toEqual([Math.min(offset, 150), false]);
       await t.unmount();
     }
+  });
+
+  it('floating and pinned: comes back on a downward drag mid-list, and never goes below its min extent', async () => {
+    const delegate = new Header(50, 150);
+    const controller = new ScrollController({ initialScrollOffset: 2000 });
+    const t = await pumpWidget(
+      page(new SliverPersistentHeader({ delegate, floating: true, pinned: true }), controller),
+    );
+    expect(headerBox(t)).toEqual({ top: 0, height: 50 });
+    const viewport = t.container.querySelector('[data-scrollable]')!;
+    await dragY(t, viewport, 100, [20, 30, 40]);
+    expect(controller.offset).toBe(1930);
+    expect(headerBox(t)).toEqual({ top: 0, height: 70 });
+    await dragY(t, viewport, 300, [-20, -100], { lift: false });
+    await t.pump();
+    expect(headerBox(t)).toEqual({ top: 0, height: 50 });
   });
 
   it('floating: comes back on a downward drag mid-list, growing with the drag, and shrinks again going up', async () => {

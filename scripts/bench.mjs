@@ -136,15 +136,17 @@ try {
   // Memory: the JS heap after open-close cycles of three pages against the heap before, both after forced
   // collection. At full CPU speed: this counts what stays, not how fast.
   const heap = await heapCycles();
-  const grown = (heap.after - heap.before) / 1048576;
+  const mib = (n) => `${n >= 0 ? '+' : ''}${(n / 1048576).toFixed(2)} MiB`;
+  const grown = heap.after - heap.before;
   row(
     `JS heap after ${cycles} open-close cycles of 3 pages`,
-    `${(heap.before / 1048576).toFixed(2)} → ${(heap.after / 1048576).toFixed(2)} MiB (${grown >= 0 ? '+' : ''}${grown.toFixed(2)})`,
+    `${(heap.before / 1048576).toFixed(2)} → ${(heap.after / 1048576).toFixed(2)} MiB (${mib(grown)})`,
     'within 0.5 MiB',
-    Math.abs(grown) <= 0.5,
+    Math.abs(grown) <= 0.5 * 1048576,
   );
-  if (heap.diff)
-    for (const line of heap.diff) row(`  stayed: ${line.name}`, `+${line.count} objects, +${KB(line.size)}`);
+  // What the growth is: code the engine compiled meanwhile, the browser's own timing records, or the app's objects.
+  for (const [part, n] of Object.entries(heap.parts)) row(`  of which ${part}`, mib(n));
+  for (const line of heap.diff) row(`  stayed: ${line.name}`, `+${line.count} objects, +${KB(line.size)}`);
 } finally {
   await browser?.close();
   server.kill();
@@ -311,10 +313,15 @@ async function heapCycles() {
   for (let i = 0; i < cycles; i++) await cycle();
   await sleep(500);
   const after = await used();
-  let diff = null;
-  if (after - before > 0.5 * 1048576) diff = diffSnapshots(snapBefore, await snapshot(cdp));
+  const snapAfter = await snapshot(cdp);
   await context.close();
-  return { before, after, diff };
+  const part = (snap, name) => snap.parts[name] ?? 0;
+  const parts = {};
+  for (const name of new Set([...Object.keys(snapBefore.parts), ...Object.keys(snapAfter.parts)]))
+    parts[name] = part(snapAfter, name) - part(snapBefore, name);
+  // The objects that stayed are named when objects, not code or timing records, grew.
+  const diff = parts['objects'] > 0.1 * 1048576 ? diffSnapshots(snapBefore.byName, snapAfter.byName) : [];
+  return { before, after, parts, diff };
 }
 
 async function snapshot(cdp) {
@@ -328,16 +335,26 @@ async function snapshot(cdp) {
   const types = snap.snapshot.meta.node_types[0];
   const [ti, ni, si] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
   const byName = new Map();
+  const parts = {};
   for (let i = 0; i < snap.nodes.length; i += fields.length) {
     const type = types[snap.nodes[i + ti]];
     if (type === 'hidden' || type === 'synthetic') continue;
-    const name = `${type === 'object' ? '' : `(${type}) `}${snap.strings[snap.nodes[i + ni]]}`.slice(0, 60);
+    const raw = snap.strings[snap.nodes[i + ni]];
+    const kind =
+      type === 'code'
+        ? 'compiled code'
+        : type === 'native' && /^Performance\w*Timing$/.test(raw)
+          ? "the browser's timing records"
+          : 'objects';
+    parts[kind] = (parts[kind] ?? 0) + snap.nodes[i + si];
+    if (kind !== 'objects') continue;
+    const name = `${type === 'object' ? '' : `(${type}) `}${raw}`.slice(0, 60);
     const e = byName.get(name) ?? { count: 0, size: 0 };
     e.count++;
     e.size += snap.nodes[i + si];
     byName.set(name, e);
   }
-  return byName;
+  return { byName, parts };
 }
 
 /** The kinds of object that grew most between two snapshots, by retained self size. */

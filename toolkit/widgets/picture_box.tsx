@@ -10,28 +10,32 @@ import {
 import { AssetImage, assetUrl, type BoxDecoration } from '../painting/decoration';
 import { assetVariants, variantUrl } from '../painting/asset_variants';
 
-/** Observers per scroll viewport (and one for the screen), each looking one viewport ahead in every direction. */
-const observers = new Map<Element | null, IntersectionObserver>();
+/**
+ * Observers per scroll viewport (and one for the screen), each looking one viewport ahead in every direction. Held
+ * weakly by their viewport, so a closed page's viewport is not kept alive by its observer.
+ */
+const observers = new WeakMap<Element, IntersectionObserver>();
+let screenObserver: IntersectionObserver | null = null;
 const waiting = new WeakMap<Element, () => void>();
 
 function observerFor(root: Element | null): IntersectionObserver {
-  let o = observers.get(root);
-  if (!o) {
-    o = new IntersectionObserver(
-      (entries) => {
-        for (const e of entries) {
-          if (!e.isIntersecting) continue;
-          const show = waiting.get(e.target);
-          waiting.delete(e.target);
-          o!.unobserve(e.target);
-          show?.();
-        }
-      },
-      // The copies are small: one viewport ahead is fetched long before a person scrolling at normal speed sees it.
-      { root, rootMargin: '100%' },
-    );
-    observers.set(root, o);
-  }
+  const known = root ? observers.get(root) : screenObserver;
+  if (known) return known;
+  const o = new IntersectionObserver(
+    (entries) => {
+      for (const e of entries) {
+        if (!e.isIntersecting) continue;
+        const show = waiting.get(e.target);
+        waiting.delete(e.target);
+        o.unobserve(e.target);
+        show?.();
+      }
+    },
+    // The copies are small: one viewport ahead is fetched long before a person scrolling at normal speed sees it.
+    { root, rootMargin: '100%' },
+  );
+  if (root) observers.set(root, o);
+  else screenObserver = o;
   return o;
 }
 

@@ -167,6 +167,37 @@ function useDiscoveredEnd(builder: IndexedWidgetBuilder): { current: number | nu
   return found;
 }
 
+/** The item widgets a lazy list has built, by index; see `useBuiltItems`. */
+export class BuiltItems {
+  private readonly items = new Map<number, Widget>();
+
+  /** The widget built for `index` before, or a new one from `build` (nothing is kept for the end of a list). */
+  get(index: number, build: (index: number) => Widget | null | undefined): Widget | null {
+    let w = this.items.get(index);
+    if (w === undefined) {
+      w = build(index) ?? undefined;
+      if (w) this.items.set(index, w);
+    }
+    return w ?? null;
+  }
+
+  /** Forgets the items outside `range`, which left the page. */
+  keepOnly(range: IndexRange | null): void {
+    for (const i of this.items.keys()) if (!range || i < range.first || i > range.last) this.items.delete(i);
+  }
+}
+
+/**
+ * A lazy list renders again whenever its range moves. The items it built before come back as the same widgets, so
+ * the framework passes over them and only the items coming into view build. A render from above (new props: a new
+ * builder, or the list's element rebuilt for a changed dependency) builds every item afresh.
+ */
+export function useBuiltItems(props: object): BuiltItems {
+  const ref = useRef<{ props: object; items: BuiltItems } | null>(null);
+  if (ref.current?.props !== props) ref.current = { props, items: new BuiltItems() };
+  return ref.current.items;
+}
+
 function itemKey(widget: Widget, index: number): string {
   return widget.key ? widget.key.reactKey : `#${index}`;
 }
@@ -285,6 +316,7 @@ function FixedContentView(
   const [, force] = useReducer((c: number) => c + 1, 0);
   const ref = useRef<HTMLDivElement | null>(null);
   const end = useDiscoveredEnd(p.builder);
+  const built = useBuiltItems(p);
   const rendered = useRef<IndexRange | null>(null);
   const padding = p.padding ?? EdgeInsets.zero;
   const cache = p.cacheExtent ?? defaultCacheExtent;
@@ -312,7 +344,7 @@ function FixedContentView(
   const items: ReactNode[] = [];
   if (range) {
     for (let i = range.first; i <= range.last; i++) {
-      const w = p.builder(p.context, i);
+      const w = built.get(i, (index) => p.builder(p.context, index));
       if (w == null) {
         end.current = i;
         layout = layoutNow();
@@ -333,6 +365,7 @@ function FixedContentView(
     }
   }
   rendered.current = range;
+  built.keepOnly(range);
   const total = g.padStart + layout.totalExtent + g.padEnd;
 
   useLayoutEffect(() => state.applyContentExtent(total));
@@ -382,6 +415,7 @@ function MeasuredContentView(
   const blockRef = useRef<HTMLDivElement | null>(null);
   const layoutRef = useRef<MeasuredListLayout | null>(null);
   const end = useDiscoveredEnd(p.builder);
+  const built = useBuiltItems(p);
   const rendered = useRef<IndexRange | null>(null);
   const layout = (layoutRef.current ??= new MeasuredListLayout(p.itemCount));
   layout.itemCount = minCount(p.itemCount, end.current);
@@ -403,7 +437,7 @@ function MeasuredContentView(
   const items: ReactNode[] = [];
   if (range) {
     for (let i = range.first; i <= range.last; i++) {
-      const w = p.builder(p.context, i);
+      const w = built.get(i, (index) => p.builder(p.context, index));
       if (w == null) {
         end.current = i;
         layout.itemCount = minCount(p.itemCount, i);
@@ -416,6 +450,7 @@ function MeasuredContentView(
     }
   }
   rendered.current = range;
+  built.keepOnly(range);
   const blockOffset = range ? layout.offsetOf(range.first) : 0;
 
   useLayoutEffect(() => {

@@ -11,6 +11,9 @@ import { SliverGridDelegateWithFixedCrossAxisCount } from './list_layout';
 import { ScrollController } from './scroll_controller';
 import { BouncingScrollPhysics, ClampingScrollPhysics } from './scroll_physics';
 import { GridView, ListView } from './scroll_view';
+import { CustomScrollView } from './custom_scroll_view';
+import { SliverChildBuilderDelegate, SliverList } from './slivers';
+import type { IndexedWidgetBuilder } from './scroll_content';
 
 let restoreLayout: () => void;
 beforeEach(() => (restoreLayout = installFakeLayout()));
@@ -115,6 +118,91 @@ describe('GridView.builder', () => {
     ]);
     const content = t.container.querySelector<HTMLElement>('[data-scroll-content]')!;
     expect(content.style.height).toBe(`${5 + 11 * 80 - 10 + 5}px`);
+  });
+});
+
+const lazyLists: Array<[string, (c: ScrollController, b: IndexedWidgetBuilder) => Widget]> = [
+  [
+    'ListView.builder',
+    (c: ScrollController, b: IndexedWidgetBuilder) =>
+      ListView.builder({ controller: c, itemCount: 1000, itemBuilder: b }),
+  ],
+  [
+    'ListView.builder with an item extent',
+    (c: ScrollController, b: IndexedWidgetBuilder) =>
+      ListView.builder({ controller: c, itemExtent: 50, itemCount: 1000, itemBuilder: b }),
+  ],
+  [
+    'GridView.builder',
+    (c: ScrollController, b: IndexedWidgetBuilder) =>
+      GridView.builder({
+        controller: c,
+        gridDelegate: new SliverGridDelegateWithFixedCrossAxisCount({ crossAxisCount: 3 }),
+        itemCount: 1000,
+        itemBuilder: b,
+      }),
+  ],
+  [
+    'SliverList',
+    (c: ScrollController, b: IndexedWidgetBuilder) =>
+      new CustomScrollView({
+        controller: c,
+        slivers: [new SliverList({ delegate: new SliverChildBuilderDelegate(b, { childCount: 1000 }) })],
+      }),
+  ],
+];
+
+describe('lazy lists as they scroll', () => {
+  it.each(lazyLists)(
+    '%s builds only the items that come into view, not those it shows already',
+    async (_name, make) => {
+      const built: number[] = [];
+      const controller = new ScrollController();
+      const t = await pumpWidget(
+        new Frame(
+          make(controller, (_ctx, i) => {
+            built.push(i);
+            return new Box(`item ${i}`, 50);
+          }),
+        ),
+      );
+      const before = new Set(labels(t));
+      built.length = 0;
+      await t.act(() => controller.jumpTo(300));
+      await t.pump();
+      const arrived = labels(t)
+        .filter((l) => !before.has(l))
+        .map((l) => Number(l.split(' ')[1]));
+      // Some items came, some stayed on.
+      expect(arrived.length).toBeGreaterThan(0);
+      expect(labels(t).filter((l) => before.has(l)).length).toBeGreaterThan(0);
+      expect(built.sort((a, b) => a - b)).toEqual(arrived.sort((a, b) => a - b));
+    },
+  );
+
+  it.each(lazyLists)('%s rebuilt from above builds the items it shows afresh', async (_name, make) => {
+    const key = new GlobalKey<NamingState>();
+    class Naming extends StatefulWidget {
+      constructor() {
+        super({ key });
+      }
+      createState() {
+        return new NamingState();
+      }
+    }
+    class NamingState extends State<Naming> {
+      name = 'item';
+      readonly controller = new ScrollController();
+      build(): Widget {
+        return new Frame(make(this.controller, (_ctx, i) => new Box(`${this.name} ${i}`, 50)));
+      }
+    }
+    const t = await pumpWidget(new Naming());
+    await t.act(() => key.currentState!.controller.jumpTo(200));
+    await t.pump();
+    const shown = labels(t).length;
+    await t.act(() => key.currentState!.setState(() => (key.currentState!.name = 'row')));
+    expect(labels(t).filter((l) => l.startsWith('row '))).toHaveLength(shown);
   });
 });
 

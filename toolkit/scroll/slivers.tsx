@@ -9,7 +9,7 @@ import {
   type SliverGridDelegate,
 } from './list_layout';
 import { layoutSize } from './layout_measure';
-import type { IndexedWidgetBuilder } from './scroll_content';
+import { useBuiltItems, type IndexedWidgetBuilder } from './scroll_content';
 import {
   RenderSliver,
   RenderSliverBox,
@@ -256,12 +256,13 @@ function MultiBoxView(p: MultiBoxProps): ReactNode {
   r.childCount = p.delegate.childCount;
   b.hooks.needsRebuild = () => !sameRange(r.wanted, r.rendered);
   const block = useRef<HTMLDivElement | null>(null);
+  const built = useBuiltItems(p);
 
   let range = r.wanted;
   const items: ReactNode[] = [];
   if (range) {
     for (let i = range.first; i <= range.last; i++) {
-      const w = p.delegate.build(p.context, i);
+      const w = built.get(i, (index) => p.delegate.build(p.context, index));
       if (w == null) {
         r.discoveredEnd = i;
         range = i > range.first ? { first: range.first, last: i - 1 } : null;
@@ -289,6 +290,7 @@ function MultiBoxView(p: MultiBoxProps): ReactNode {
     }
   }
   r.rendered = range;
+  built.keepOnly(range);
   if (range === null && r.wanted !== null) r.wanted = null;
 
   // Children that size themselves are measured after each render. When those above the viewport turn out longer or

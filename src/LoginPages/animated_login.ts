@@ -44,6 +44,9 @@ const kEntranceMs = 250;
 const kButtonTop = 450;
 const kLinkHidden = -32;
 const kLinkBottom = 16;
+// Where the button block waits before the entrance: the largest finite number is no length a browser lays out, and
+// any top past every screen hides the block the same.
+const kFarBelow = 1e6;
 
 /** The sign-in page over the panning picture: its button rises into place, then the sign-up row follows. */
 export class SignUpPage extends StatefulWidget {
@@ -64,9 +67,9 @@ export class SignUpPageState extends State<SignUpPage> {
 
   override initState(): void {
     this._interstitialAd = entryInterstitial();
+    ({ controller: this._backgroundController, animation: this._backgroundAnimation } = makeBackgroundPan(this));
     this._buttonController = new AnimationController({ vsync: this, duration: kEntranceMs });
     this._linkController = new AnimationController({ vsync: this, duration: kEntranceMs });
-    ({ controller: this._backgroundController, animation: this._backgroundAnimation } = makeBackgroundPan(this));
     // The tweens need the screen's height, which the page knows only once it is in place: one turn later.
     this._entrance = new Timer(0, () => this._makeEntranceTweens());
     void this._backgroundController.forward();
@@ -189,7 +192,3 @@ export class SignUpPageState extends State<SignUpPage> {
     });
   }
 }
-
-// The page's "far below the screen" before the entrance: any top past every screen hides the block the same, and
-// the largest finite number is no length a browser lays out.
-const kFarBelow = 1e6;

@@ -117,6 +117,8 @@ class ViewportLayout implements SliverParent {
   rendering = false;
   private layingOut = false;
   private again = false;
+  /** Set when the viewport leaves the page: its slivers leaving with it need no layout. */
+  disposed = false;
   node: HTMLElement | null = null;
 
   constructor(readonly scrollable: ScrollableState) {}
@@ -142,7 +144,7 @@ class ViewportLayout implements SliverParent {
       return;
     }
     const state = this.scrollable;
-    if (!state.mounted) return;
+    if (this.disposed || !state.mounted) return;
     this.layingOut = true;
     const slivers = this.children.filter((s): s is RenderSliver => !!s);
     try {
@@ -220,9 +222,11 @@ function ViewportView(p: {
   for (let i = slots.length; i < count; i++) slots.push({ parent: vp, index: i });
   vp.children.length = Math.min(vp.children.length, count);
   useLayoutEffect(() => {
+    vp.disposed = false;
     state.addPaintListener(vp.onScroll);
     state.addLayoutListener(vp.onMetrics);
     return () => {
+      vp.disposed = true;
       state.removePaintListener(vp.onScroll);
       state.removeLayoutListener(vp.onMetrics);
     };
@@ -287,7 +291,8 @@ export function useSliver<R extends RenderSliver>(name: string, make: () => R): 
     parent.attach(index, render);
     return () => {
       parent.detach(index, render);
-      parent.markNeedsLayout();
+      // After the commit: when the whole viewport goes, it has said so by then and lays nothing out.
+      queueMicrotask(() => parent.markNeedsLayout());
     };
   }, [parent, index, render]);
   const hk = h;

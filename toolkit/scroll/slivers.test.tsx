@@ -3,6 +3,7 @@ import { createElement, type ReactNode } from 'react';
 import { fireEvent } from '@testing-library/dom';
 import { DomWidget, type BuildContext, type DomBuildContext, type Widget } from '../framework/widget';
 import { renderWidget } from '../framework/host';
+import { ValueKey } from '../foundation/key';
 import { EdgeInsets } from '../painting/edge_insets';
 import { pumpWidget, type WidgetTester } from '../testing';
 import { installFakeLayout } from './fake_layout';
@@ -150,6 +151,21 @@ describe('CustomScrollView', () => {
     }
     expect(controller.position.maxScrollExtent).toBe(30 * 50 - 400);
     expect(labels(t).at(-1)).toBe('row 29');
+  });
+
+  it('lays out again when a sliver leaves or its box changes size', async () => {
+    const controller = new ScrollController();
+    const view = (slivers: Widget[]) => new Frame(new CustomScrollView({ controller, slivers }));
+    const list = new SliverFixedExtentList({ key: new ValueKey('list'), itemExtent: 50, delegate: rows(20) });
+    const t = await pumpWidget(view([new SliverToBoxAdapter({ child: new Box('top', 100) }), list]));
+    const listNode = () => t.container.querySelector<HTMLElement>('[data-sliver="list"]')!;
+    expect(listNode().style.transform).toBe('translate3d(0px, 100px, 0px)');
+    await t.pumpWidget(view([new SliverToBoxAdapter({ child: new Box('top', 160) }), list]));
+    expect(listNode().style.transform).toBe('translate3d(0px, 160px, 0px)');
+    expect(controller.position.maxScrollExtent).toBe(160 + 1000 - 400);
+    await t.pumpWidget(view([list]));
+    expect(listNode().style.transform).toBe('translate3d(0px, 0px, 0px)');
+    expect(controller.position.maxScrollExtent).toBe(1000 - 400);
   });
 
   it('lays a lazy grid out in cells and builds only the rows near the viewport', async () => {

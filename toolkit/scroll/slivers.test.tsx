@@ -327,3 +327,43 @@ describe('SliverPersistentHeader', () => {
     expect(headerBox(t)).toEqual({ top: 0, height: 90 });
   });
 });
+
+describe('SliverPersistentHeaderDelegate.shouldRebuild', () => {
+  class Titled extends SliverPersistentHeaderDelegate {
+    readonly minExtent = 50;
+    readonly maxExtent = 150;
+    constructor(
+      readonly title: string,
+      readonly builds: string[],
+    ) {
+      super();
+    }
+    build(): Widget {
+      this.builds.push(this.title);
+      return new Box(this.title);
+    }
+    override shouldRebuild(old: Titled): boolean {
+      return old.title !== this.title;
+    }
+  }
+
+  it('a new delegate builds the header again only when it says so', async () => {
+    const builds: string[] = [];
+    const view = (title: string) =>
+      new Frame(
+        new CustomScrollView({
+          slivers: [
+            new SliverPersistentHeader({ delegate: new Titled(title, builds), pinned: true }),
+            new SliverFixedExtentList({ itemExtent: 50, delegate: rows(20) }),
+          ],
+        }),
+      );
+    const t = await pumpWidget(view('one'));
+    builds.length = 0;
+    await t.pumpWidget(view('one'));
+    expect(builds).toEqual([]);
+    await t.pumpWidget(view('two'));
+    expect(builds).toEqual(['two']);
+    expect(labels(t)).toContain('two');
+  });
+});

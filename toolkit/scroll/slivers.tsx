@@ -431,7 +431,10 @@ export abstract class SliverPersistentHeaderDelegate {
    * under it. The widget fills a box max extent less the shrink offset long, never shorter than the min extent.
    */
   abstract build(context: BuildContext, shrinkOffset: number, overlapsContent: boolean): Widget;
-  /** Whether a new delegate must build again (the header builds anyway whenever its extent changes). */
+  /**
+   * Whether the header must build again for this new delegate at the same shrink offset; a header whose extent
+   * changes builds again whatever this says.
+   */
   shouldRebuild(_oldDelegate: SliverPersistentHeaderDelegate): boolean {
     return true;
   }
@@ -471,7 +474,13 @@ function HeaderView(p: { widget: SliverPersistentHeader; context: DomBuildContex
   r.extents = w.delegate;
   r.pinned = w.pinned;
   r.floating = w.floating;
-  const built = useRef({ shrink: NaN, overlaps: false, extent: NaN });
+  const built = useRef<{
+    shrink: number;
+    overlaps: boolean;
+    extent: number;
+    delegate?: SliverPersistentHeaderDelegate;
+    child?: Widget;
+  }>({ shrink: NaN, overlaps: false, extent: NaN });
   b.hooks.needsRebuild = () =>
     built.current.shrink !== r.shrinkOffset ||
     built.current.overlaps !== r.overlapsContent ||
@@ -482,8 +491,21 @@ function HeaderView(p: { widget: SliverPersistentHeader; context: DomBuildContex
     if (node.current) node.current.style[a.mainSize] = `${r.childExtent}px`;
   };
   if (!r.constraints) r.childExtent = r.maxExtent;
-  built.current = { shrink: r.shrinkOffset, overlaps: r.overlapsContent, extent: r.childExtent };
-  const child = w.delegate.build(p.context, r.shrinkOffset, r.overlapsContent);
+  const last = built.current;
+  const same = last.shrink === r.shrinkOffset && last.overlaps === r.overlapsContent;
+  // A new delegate that says nothing changed, at the same extent, keeps the widget built last time. The same
+  // delegate builds again: the header renders then only because something it reads (a theme) or its parent changed.
+  const child =
+    same && last.child && last.delegate !== w.delegate && !w.delegate.shouldRebuild(last.delegate!)
+      ? last.child
+      : w.delegate.build(p.context, r.shrinkOffset, r.overlapsContent);
+  built.current = {
+    shrink: r.shrinkOffset,
+    overlaps: r.overlapsContent,
+    extent: r.childExtent,
+    delegate: w.delegate,
+    child,
+  };
   useLayoutAfterRender(b);
   const setRef = (n: HTMLElement | null) => {
     node.current = n;

@@ -45,6 +45,7 @@ const builtPages = {
   SimpleList: () => import('./Lists/simple_list').then((m) => () => new m.SimpleList()),
   ProgressDemo: () => import('./ProgressBar/progress_demo').then((m) => () => new m.ProgressDemo()),
   DialogDemo: () => import('./file/dialog_demo').then((m) => () => new m.DialogDemo()),
+  ChipDemo: () => import('./file/chip_demo').then((m) => () => new m.ChipDemo()),
   BouncyList: () => import('./Lists/bouncy_list').then((m) => () => new m.BouncyList()),
   DarkLogin: () => import('./LoginPages/DarkLogin').then((m) => () => new m.DarkLogin()),
   SignUpPage: () => import('./LoginPages/animated_login').then((m) => () => new m.SignUpPage()),
@@ -67,7 +68,6 @@ const builtPages = {
  */
 export const pagesNotBuilt = [
   // Home tiles.
-  'ChipDemo',
   // Lists.
   'SlidableList',
   'SwipeableList',

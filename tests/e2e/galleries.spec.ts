@@ -151,3 +151,60 @@ test.describe('dialog gallery', () => {
     });
   }
 });
+
+test.describe('chip gallery', () => {
+  test('the handset and clock glyphs come from the bundled icon font, not as empty boxes', async ({ page }) => {
+    const sink = await openGallery(page, 'Chips Gallery', 'Chips Gallery', true);
+    const chips = topPage(page).locator('[data-widget="ActionChip"]');
+    await expect(chips).toHaveCount(4);
+    const result = await page.evaluate(async () => {
+      const glyphs: [string, string][] = [
+        ['FontAwesomeSolid', '\uf2a0'],
+        ['FontAwesomeRegular', '\uf017'],
+      ];
+      const out: { family: string; loaded: boolean; differs: boolean }[] = [];
+      for (const [family, glyph] of glyphs) {
+        await document.fonts.load(`24px "${family}"`, glyph);
+        const faces = [...document.fonts].filter((f) => f.family.replace(/"/g, '') === family);
+        const draw = (font: string) => {
+          const c = document.createElement('canvas');
+          c.width = c.height = 32;
+          const ctx = c.getContext('2d')!;
+          ctx.font = font;
+          ctx.fillText(glyph, 2, 26);
+          return c.toDataURL();
+        };
+        out.push({
+          family,
+          loaded: faces.some((f) => f.status === 'loaded'),
+          // Without the face the browser falls back and draws the same missing-glyph box as a plain serif.
+          differs: draw(`24px "${family}", serif`) !== draw('24px serif'),
+        });
+      }
+      return out;
+    });
+    expect(result).toEqual([
+      { family: 'FontAwesomeSolid', loaded: true, differs: true },
+      { family: 'FontAwesomeRegular', loaded: true, differs: true },
+    ]);
+    // The glyphs on the chips themselves have size.
+    for (const i of await chips.locator('i').all()) {
+      const b = (await i.boundingBox())!;
+      expect(b.width).toBeGreaterThan(10);
+    }
+    expect(sink.errors).toEqual([]);
+  });
+
+  test('a tap on a choice chip picks it alone, and fruit chips toggle by touch', async ({ page }) => {
+    await openGallery(page, 'Chips Gallery', 'Chips Gallery', true);
+    const top = topPage(page);
+    const choice = (n: number) => top.locator('[data-widget="ChoiceChip"]').nth(n);
+    await choice(2).scrollIntoViewIfNeeded();
+    await tapOn(page, choice(2));
+    await expect(choice(2)).toHaveAttribute('data-selected', 'true');
+    await expect(choice(0)).not.toHaveAttribute('data-selected', 'true');
+    const apple = top.locator('[data-widget="FilterChip"]').first();
+    await tapOn(page, apple);
+    await expect(apple).toHaveAttribute('data-selected', 'true');
+  });
+});

@@ -52,8 +52,8 @@ export class CircleAvatar extends DomWidget {
             width: '100%',
             aspectRatio: '1 / 1',
             maxHeight: '100%',
+            // The circle is the background alone: a child (a rounded picture, say) is not cut to it.
             borderRadius: '50%',
-            overflow: 'hidden',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

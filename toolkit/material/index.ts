@@ -126,3 +126,12 @@ export {
   type ShowDatePickerOptions,
   type ShowTimePickerOptions,
 } from './pickers';
+export {
+  ActionChip,
+  ChoiceChip,
+  FilterChip,
+  InputChip,
+  type ActionChipProps,
+  type InputChipProps,
+  type SelectableChipProps,
+} from './chip';

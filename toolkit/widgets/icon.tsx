@@ -27,6 +27,12 @@ export class IconData {
   }
 }
 
+/** Glyphs of the free icon font by code point, in its solid and regular (outlined) faces. */
+export const FontAwesomeIcons = {
+  solid: (codePoint: number): IconData => new IconData(codePoint, 'FontAwesomeSolid'),
+  regular: (codePoint: number): IconData => new IconData(codePoint, 'FontAwesomeRegular'),
+} as const;
+
 const iconCache = new Map<string, IconData>();
 
 /** The Material icon set by name: `Icons.info_outline`. Every name the font knows is available. */

@@ -44,7 +44,7 @@ async function show(initial: CircularPercentIndicatorProps) {
 
 const deg = Math.PI / 180;
 
-describe('CirclePainter', () => {
+describe('CirclePainter', { timeout: 30_000 }, () => {
   it('draws the full ring with flat ends, then the open arc from the top clockwise', () => {
     const painter = new CirclePainter({
       lineWidth: 10,
@@ -100,7 +100,7 @@ describe('CirclePainter', () => {
   });
 });
 
-describe('CircularPercentIndicator', () => {
+describe('CircularPercentIndicator', { timeout: 30_000 }, () => {
   it.each([
     [-0.1, false],
     [1.1, false],

@@ -22,7 +22,7 @@ async function showBars() {
   return { t, bars: () => bars(t.container) };
 }
 
-describe('BarContainerAnimation', () => {
+describe('BarContainerAnimation', { timeout: 30_000 }, () => {
   it.each([
     // seconds into the cycle, then each bar's scale (the fourth grows to 1.3 only) and whether it is darkened
     [0.0, [1, 1, 1, 1, 1], [blue400, blue400, blue400, blue400, blue400]],

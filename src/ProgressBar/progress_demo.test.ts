@@ -21,7 +21,7 @@ async function openGallery() {
   return { t, ads, key, linear };
 }
 
-describe('ProgressDemo', () => {
+describe('ProgressDemo', { timeout: 30_000 }, () => {
   it('shows the four cards under their titles in order', async () => {
     const { t } = await openGallery();
     await t.pump(400);

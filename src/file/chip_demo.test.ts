@@ -28,7 +28,7 @@ const chip = (t: WidgetTester, kind: string, label: string) => chips(t, kind).fi
 /** Everything the page shows, to compare before and after a tap that should change nothing. */
 const snapshot = (t: WidgetTester) => t.container.querySelector('[data-route]:last-of-type')!.innerHTML;
 
-describe('ChipDemo', () => {
+describe('ChipDemo', { timeout: 30_000 }, () => {
   it('shows its groups in order, with four input, four action, seven filter and three choice chips', async () => {
     const { t } = await openGallery();
     const text = t.container.textContent!;

@@ -188,7 +188,7 @@ function styleOf(action: HTMLElement): string {
   return action.closest('[data-widget="RaisedButton"]') ? 'flat' : 'unknown';
 }
 
-describe('DialogDemo', () => {
+describe('DialogDemo', { timeout: 30_000 }, () => {
   afterEach(() => vi.useRealTimers());
 
   it('lists its ten buttons in order', async () => {

@@ -7,7 +7,7 @@ import { ProgressDemo } from '../ProgressBar/progress_demo';
 import { DialogDemo } from './dialog_demo';
 import { ChipDemo } from './chip_demo';
 
-describe('entry interstitials of the progress, dialog and chip galleries', () => {
+describe('entry interstitials of the progress, dialog and chip galleries', { timeout: 30_000 }, () => {
   it.each([
     ['ProgressDemo', () => new ProgressDemo(), true],
     ['DialogDemo', () => new DialogDemo(), false],

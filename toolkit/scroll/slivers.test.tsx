@@ -4,6 +4,7 @@ import { fireEvent } from '@testing-library/dom';
 import { DomWidget, type BuildContext, type DomBuildContext, type Widget } from '../framework/widget';
 import { renderWidget } from '../framework/host';
 import { ValueKey } from '../foundation/key';
+import { Axis } from '../painting/alignment';
 import { EdgeInsets } from '../painting/edge_insets';
 import { pumpWidget, type WidgetTester } from '../testing';
 import { installFakeLayout } from './fake_layout';
@@ -34,6 +35,18 @@ class Box extends DomWidget {
   }
   render(ctx: DomBuildContext): ReactNode {
     return createElement('div', { ref: ctx.ref, 'data-label': this.label, style: { height: this.height } }, this.label);
+  }
+}
+
+class Wide extends DomWidget {
+  constructor(
+    readonly label: string,
+    readonly width: number,
+  ) {
+    super();
+  }
+  render(ctx: DomBuildContext): ReactNode {
+    return createElement('div', { ref: ctx.ref, 'data-label': this.label, style: { width: this.width } }, this.label);
   }
 }
 
@@ -194,6 +207,34 @@ describe('CustomScrollView', () => {
       '100px',
       '100px',
     ]);
+  });
+
+  // Along a horizontal axis the slivers stand side by side from the left, reversed from the right.
+  it.each([
+    [false, 'left', ['translate3d(100px, 0px, 0px)', 'translate3d(-20px, 0px, 0px)']],
+    [true, 'right', ['translate3d(-100px, 0px, 0px)', 'translate3d(20px, 0px, 0px)']],
+  ])('horizontal (reverse: %s) from the %s edge', async (reverse, edge, [before, after]) => {
+    const controller = new ScrollController();
+    const t = await pumpWidget(
+      new Frame(
+        new CustomScrollView({
+          controller,
+          scrollDirection: Axis.horizontal,
+          reverse,
+          slivers: [
+            new SliverToBoxAdapter({ child: new Wide('first', 100) }),
+            new SliverFixedExtentList({ itemExtent: 50, delegate: rows(100) }),
+          ],
+        }),
+      ),
+    );
+    expect(controller.position.maxScrollExtent).toBe(100 + 100 * 50 - 300);
+    const list = t.container.querySelector<HTMLElement>('[data-sliver="list"]')!;
+    expect(list.style.transform).toBe(before);
+    expect((list.firstElementChild as HTMLElement).style[edge as 'left' | 'right']).toBe('0px');
+    await t.act(() => controller.jumpTo(120));
+    await t.pump();
+    expect(list.style.transform).toBe(after);
   });
 
   it('puts padding around a sliver along and across the axis', async () => {

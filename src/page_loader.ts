@@ -60,6 +60,9 @@ const builtPages = {
   ButtonDropDown: () => import('./Button/button_dropdown').then((m) => () => new m.ButtonDropDown()),
   SelectionControl: () => import('./Button/selection_control').then((m) => () => new m.SelectionControl()),
   TextDemo: () => import('./file/text_demo').then((m) => () => new m.TextDemo()),
+  TextFieldSimple: () => import('./TextField/textfield_simple').then((m) => () => new m.TextFieldSimple()),
+  TextFieldIcon: () => import('./TextField/textfield_icon').then((m) => () => new m.TextFieldIcon()),
+  TextFieldBox: () => import('./TextField/textfield_box').then((m) => () => new m.TextFieldBox()),
 } satisfies Record<string, PageLoader>;
 
 /**
@@ -105,11 +108,6 @@ export const pagesNotBuilt = [
   'SimpleSplashScreen',
   'AnimatedSplashScreen',
   'GradientSplashScreen',
-  // Buttons.
-  // Text fields.
-  'TextFieldSimple',
-  'TextFieldIcon',
-  'TextFieldBox',
   // Bottom app bars.
   'BottomBar',
   'BottomAppBar/HomePage',

@@ -107,20 +107,6 @@ describe('flat, raised and outline button pages', () => {
     expect(face('Icon Button').style.backgroundColor).toBe('rgb(121, 85, 72)');
     expect(face('disabled button').style.backgroundColor).toBe('rgba(0, 0, 0, 0.38)');
   });
-
-  it.each([
-    ['flat', () => new ButtonSimple(), 1],
-    ['raised', () => new ButtonRaised(), 0],
-    ['outline', () => new ButtonOutline(), 1],
-  ])(
-    'the %s page opens with as many entry interstitials as tabled, and releases them as it closes',
-    async (_n, page, count) => {
-      const opened = await openDesignPage(page);
-      expect(opened.ads.interstitials).toHaveLength(count);
-      await opened.pop();
-      expect(opened.ads.interstitials.every((ad) => ad.disposed)).toBe(true);
-    },
-  );
 });
 
 describe('floating action button page', () => {

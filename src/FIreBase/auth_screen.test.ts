@@ -110,7 +110,7 @@ describe('AuthScreen: the phone step', () => {
     // The phone field has gone; the code field takes its place.
     expect(inputs(s.t)).toHaveLength(1);
     const code = inputs(s.t)[0];
-    expect([code.maxLength, code.getAttribute('inputmode'), code.disabled]).toEqual([6, 'numeric', false]);
+    expect([code.dataset.maxLength, code.getAttribute('inputmode'), code.disabled]).toEqual(['6', 'numeric', false]);
   });
 
   it('shows the service failure for 4 seconds and stays on its step', async () => {

@@ -29,7 +29,8 @@ export async function typeKeys(t: WidgetTester, input: Input, chars: string): Pr
     const at =
       input.ownerDocument.activeElement === input ? (input.selectionStart ?? input.value.length) : input.value.length;
     const end = input.ownerDocument.activeElement === input ? (input.selectionEnd ?? at) : at;
-    await editText(t, input, input.value.slice(0, at) + ch + input.value.slice(end), at + 1);
+    // A key may type a character of two UTF-16 units (an emoji): the caret goes past all of it.
+    await editText(t, input, input.value.slice(0, at) + ch + input.value.slice(end), at + ch.length);
   }
 }
 

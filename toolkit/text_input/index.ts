@@ -7,6 +7,10 @@ export {
   TextInputFormatter,
   TextInputType,
   TextSelection,
+  characterCount,
+  characters,
+  inputAttributes,
+  type InputAttributes,
 } from './text_editing';
 export {
   InputBorder,

@@ -100,9 +100,25 @@ export abstract class TextInputFormatter {
   abstract formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
 }
 
+// Characters as a person counts them: an emoji, a letter with its accents, a flag is one, whatever its UTF-16 length.
+const graphemes =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : null;
+
+/** The characters of `text` as a person sees them (grapheme clusters). */
+export function characters(text: string): string[] {
+  return graphemes ? Array.from(graphemes.segment(text), (s) => s.segment) : [...text];
+}
+
+/** How many characters a person sees in `text`. */
+export function characterCount(text: string): number {
+  return characters(text).length;
+}
+
 /**
- * Keeps the text at most `maxLength` long. An edit that would pass the limit is cut to it; one made when the text is
- * already full is refused, so the caret does not move.
+ * Keeps the text at most `maxLength` characters long, counted as a person sees them (an emoji is one). An edit that
+ * would pass the limit is cut to it; one made at a caret in a full text is refused, so the caret does not move.
  */
 export class LengthLimitingTextInputFormatter extends TextInputFormatter {
   constructor(readonly maxLength: number) {
@@ -110,11 +126,14 @@ export class LengthLimitingTextInputFormatter extends TextInputFormatter {
   }
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const max = this.maxLength;
-    if (newValue.text.length <= max) return newValue;
-    if (oldValue.text.length === max) return oldValue;
-    const clamp = (n: number) => Math.min(n, max);
+    const chars = characters(newValue.text);
+    if (chars.length <= max) return newValue;
+    // Typing into a full field does nothing; pasting over a selection in one replaces it with what fits.
+    if (characterCount(oldValue.text) >= max && oldValue.selection.isCollapsed) return oldValue;
+    const text = chars.slice(0, max).join('');
+    const clamp = (n: number) => Math.min(n, text.length);
     return new TextEditingValue({
-      text: newValue.text.slice(0, max),
+      text,
       selection: new TextSelection(clamp(newValue.selection.baseOffset), clamp(newValue.selection.extentOffset)),
     });
   }
@@ -175,3 +194,50 @@ export const TextInputAction = {
   newline: 'enter',
 } as const;
 export type TextInputAction = (typeof TextInputAction)[keyof typeof TextInputAction];
+
+/** What the browser is told about a field, so a phone shows the keyboard it needs. */
+export interface InputAttributes {
+  /** A text area for fields of more than one line. */
+  readonly element: 'input' | 'textarea';
+  readonly type: 'text' | 'password';
+  readonly inputMode: TextInputType['inputMode'];
+  readonly enterKeyHint: TextInputAction;
+  readonly autoCorrect: 'on' | 'off';
+  readonly spellCheck: boolean;
+  readonly autoComplete: 'off';
+}
+
+/**
+ * The element and attributes of a field: the keyboard type and action key, one line or several, and a hidden text
+ * as a password input with autocorrect and suggestions off (a phone then neither learns nor offers what is typed).
+ * Autofill is off throughout: a design's fields are samples.
+ */
+export function inputAttributes({
+  keyboardType,
+  textInputAction,
+  maxLines = 1,
+  obscureText = false,
+  autocorrect = true,
+  enableSuggestions = true,
+}: {
+  keyboardType?: TextInputType;
+  textInputAction?: TextInputAction;
+  /** Null for as many lines as the text takes. */
+  maxLines?: number | null;
+  obscureText?: boolean;
+  autocorrect?: boolean;
+  enableSuggestions?: boolean;
+}): InputAttributes {
+  const multiline = maxLines !== 1;
+  const keyboard = keyboardType ?? (multiline ? TextInputType.multiline : TextInputType.text);
+  const corrects = autocorrect && !obscureText;
+  return {
+    element: multiline ? 'textarea' : 'input',
+    type: obscureText ? 'password' : 'text',
+    inputMode: keyboard.inputMode,
+    enterKeyHint: textInputAction ?? (multiline ? TextInputAction.newline : TextInputAction.done),
+    autoCorrect: corrects ? 'on' : 'off',
+    spellCheck: corrects && enableSuggestions,
+    autoComplete: 'off',
+  };
+}

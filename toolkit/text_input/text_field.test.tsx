@@ -69,7 +69,7 @@ describe('TextField', () => {
     const onChanged = vi.fn();
     const t = await pumpWidget(new TextField({ controller, maxLength: 6, onChanged }));
     const input = inputOf(t);
-    expect(input.maxLength).toBe(6);
+    expect(input.dataset.maxLength).toBe('6');
     await pasteText(t, input, '12345678');
     expect(controller.text).toBe('123456');
     expect(input.value).toBe('123456');

@@ -40,6 +40,8 @@ import {
   TextInputAction,
   TextInputType,
   TextSelection,
+  characterCount,
+  inputAttributes,
   type TextInputFormatter,
 } from './text_editing';
 
@@ -54,9 +56,15 @@ export interface TextFieldProps extends WidgetProps {
   autofocus?: boolean;
   obscureText?: boolean;
   autocorrect?: boolean;
-  /** Upper bound on the text length; user edits past it are cut (when enforced) and a counter shows "n/max". */
+  /** Whether the phone's keyboard may offer words as the user types; off for hidden text whatever this says. */
+  enableSuggestions?: boolean;
+  /**
+   * Upper bound on the text length in characters as a person counts them (an emoji is one); user edits past it are
+   * cut (when enforced) and a counter shows "n/max".
+   */
   maxLength?: number;
   maxLengthEnforced?: boolean;
+  /** One by default; a field of more lines is that many lines tall and scrolls the rest. */
   maxLines?: number;
   enabled?: boolean;
   readOnly?: boolean;
@@ -247,12 +255,20 @@ function TextFieldDom({ domRef, p, controller, colors, baseStyle }: TextFieldDom
   const text = controller.text;
   const error = decoration?.errorText ?? null;
   const counter =
-    decoration?.counterText ?? (p.maxLength !== undefined && p.maxLength > 0 ? `${text.length}/${p.maxLength}` : '');
+    decoration?.counterText ??
+    (p.maxLength !== undefined && p.maxLength > 0 ? `${characterCount(text)}/${p.maxLength}` : '');
   const helper = error ?? decoration?.helperText ?? '';
   const showHelperLine = !!(helper || counter);
-  const multiline = (p.maxLines ?? 1) !== 1;
-  const keyboard = p.keyboardType ?? (multiline ? TextInputType.multiline : TextInputType.text);
-  const action = p.textInputAction ?? (multiline ? TextInputAction.newline : TextInputAction.done);
+  const attributes = inputAttributes({
+    keyboardType: p.keyboardType,
+    textInputAction: p.textInputAction,
+    maxLines: p.maxLines,
+    obscureText: p.obscureText,
+    autocorrect: p.autocorrect,
+    enableSuggestions: p.enableSuggestions,
+  });
+  const multiline = attributes.element === 'textarea';
+  const action = attributes.enterKeyHint;
   const fontSize = style.fontSize ?? 16;
   const textCss: CSSProperties = { ...style.css, textAlign: p.textAlign ?? 'start' };
   if (textCss.color) (textCss as Record<string, unknown>).WebkitTextFillColor = textCss.color;
@@ -295,6 +311,8 @@ function TextFieldDom({ domRef, p, controller, colors, baseStyle }: TextFieldDom
     restingLabel = `translate(${left}px, ${top}px) scale(1)`;
   }
 
+  // Prefix and suffix texts stand beside the text, so they show once a label has floated away (or without one).
+  const affixesShown = !decoration?.labelText || focused || text.length > 0;
   const field = createElement(MuiTextField, {
     variant: outlined ? 'outlined' : filled ? 'filled' : 'standard',
     fullWidth: true,
@@ -305,8 +323,10 @@ function TextFieldDom({ domRef, p, controller, colors, baseStyle }: TextFieldDom
     disabled: !enabled,
     autoFocus: p.autofocus,
     multiline,
+    // A field of several lines is that many lines tall from the start, and scrolls what does not fit.
+    minRows: multiline && p.maxLines ? p.maxLines : undefined,
     maxRows: multiline && p.maxLines ? p.maxLines : undefined,
-    type: p.obscureText ? 'password' : 'text',
+    type: attributes.type,
     helperText: showHelperLine ? (
       <span style={{ display: 'flex', justifyContent: 'space-between', gap: 16 }}>
         <span style={decoration && hasError ? decoration.errorStyle?.css : decoration?.helperStyle?.css}>{helper}</span>
@@ -323,7 +343,9 @@ function TextFieldDom({ domRef, p, controller, colors, baseStyle }: TextFieldDom
     onCopy: p.obscureText ? (e: ClipboardEvent) => e.preventDefault() : undefined,
     onCut: p.obscureText ? (e: ClipboardEvent) => e.preventDefault() : undefined,
     onKeyDown: (e: KeyboardEvent) => {
-      if (e.key !== 'Enter' || composing.current || e.nativeEvent.isComposing || multiline) return;
+      // The new-line key of a text area adds a line; any other action key ends the edit there too.
+      if (e.key !== 'Enter' || composing.current || e.nativeEvent.isComposing) return;
+      if (multiline && action === TextInputAction.newline) return;
       e.preventDefault();
       const { p: props, controller: c } = latest.current;
       if (props.onEditingComplete) props.onEditingComplete();
@@ -336,13 +358,15 @@ function TextFieldDom({ domRef, p, controller, colors, baseStyle }: TextFieldDom
     },
     slotProps: {
       htmlInput: {
-        inputMode: keyboard.inputMode,
-        enterKeyHint: action,
-        maxLength:
+        inputMode: attributes.inputMode,
+        enterKeyHint: attributes.enterKeyHint,
+        // The limit counts characters as a person sees them, which the browser's own maxlength (UTF-16 units)
+        // does not: the field enforces it, and says what it is.
+        'data-max-length':
           p.maxLength !== undefined && p.maxLength > 0 && p.maxLengthEnforced !== false ? p.maxLength : undefined,
-        autoComplete: 'off',
-        autoCorrect: p.autocorrect === false ? 'off' : undefined,
-        spellCheck: p.autocorrect === false ? false : undefined,
+        autoComplete: attributes.autoComplete,
+        autoCorrect: attributes.autoCorrect,
+        spellCheck: attributes.spellCheck,
         readOnly: p.readOnly,
         onCompositionStart: () => {
           composing.current = true;
@@ -365,14 +389,14 @@ function TextFieldDom({ domRef, p, controller, colors, baseStyle }: TextFieldDom
           <span data-prefix-icon="" style={adornmentCss}>
             {prefixIcon}
           </span>
-        ) : decoration?.prefixText ? (
+        ) : decoration?.prefixText && affixesShown ? (
           <span style={textCss}>{decoration.prefixText}</span>
         ) : undefined,
         endAdornment: suffixIcon ? (
           <span data-suffix-icon="" style={adornmentCss}>
             {suffixIcon}
           </span>
-        ) : decoration?.suffixText ? (
+        ) : decoration?.suffixText && affixesShown ? (
           <span style={textCss}>{decoration.suffixText}</span>
         ) : undefined,
         disableUnderline: !outlined && border.kind === 'none' ? true : undefined,

@@ -29,10 +29,7 @@ export function smsCodeLine({ phoneNumber, code }) {
  */
 export function watchSmsCodes({ origin, projectId, intervalMs = 1000, write = (line) => console.log(line) }) {
   const shown = new Set();
-  let busy = false;
-  const poll = async () => {
-    if (busy) return;
-    busy = true;
+  const pollOnce = async () => {
     try {
       for (const entry of await smsCodes({ origin, projectId })) {
         // One verification is one session; a new code for the same number comes with a new session.
@@ -43,9 +40,27 @@ export function watchSmsCodes({ origin, projectId, intervalMs = 1000, write = (l
       }
     } catch {
       // Not reachable right now.
-    } finally {
-      busy = false;
     }
+  };
+  let running = null;
+  let next = null;
+  /**
+   * Resolves once every code the emulator held when it was called has been written. A poll already under way may
+   * have read the list before the newest code arrived, so a call made meanwhile waits for it and then polls once
+   * more (calls made in the same wait share that one poll).
+   */
+  const poll = () => {
+    if (!running) {
+      running = pollOnce().finally(() => {
+        running = null;
+      });
+      return running;
+    }
+    next ??= running.then(() => {
+      next = null;
+      return poll();
+    });
+    return next;
   };
   void poll();
   const timer = setInterval(poll, intervalMs);

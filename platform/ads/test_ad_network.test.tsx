@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WidgetTester, pumpWidget } from '@toolkit/testing';
+import { GlobalKey, Navigator, NavigatorState, PageRouteBuilder, SizedBox } from '@toolkit';
 import { setAdsClientForTesting } from './ads';
 import {
   AdErrorCode,
@@ -423,5 +424,67 @@ describe('test network rewarded video', () => {
     await t.act(() => void first.handle.load({ adUnitId: unit }));
     await t.pump(300);
     expect([first.events, second.events]).toEqual([[], ['RewardedVideoAdEvent.loaded']]);
+  });
+});
+
+describe('the system back during a full-screen ad', () => {
+  const back = (t: WidgetTester) =>
+    t.act(() => {
+      const at = history.state.__navigator as { index: number };
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { __navigator: { ...at, index: at.index - 1 } } }));
+    });
+
+  it.each([
+    [
+      'an interstitial',
+      (events: string[]) => {
+        const ad = new InterstitialAd({ adUnitId: unit, listener: (e) => events.push(String(e)) });
+        void ad.load();
+        void ad.show();
+      },
+      '[data-test-ad="interstitial"]',
+      ['MobileAdEvent.loaded', 'MobileAdEvent.opened', 'MobileAdEvent.impression', 'MobileAdEvent.closed'],
+    ],
+    [
+      'a rewarded video',
+      (events: string[]) => {
+        const video = network!.rewardedVideo();
+        video.setListener((e) => events.push(String(e)));
+        void video.load({ adUnitId: unit });
+        void video.show();
+      },
+      '[data-test-ad="rewarded-video"]',
+      [
+        'RewardedVideoAdEvent.loaded',
+        'RewardedVideoAdEvent.opened',
+        'RewardedVideoAdEvent.started',
+        'RewardedVideoAdEvent.closed',
+      ],
+    ],
+  ])('closes %s alone and reports closed; the page under it stays', async (_kind, show, selector, expected) => {
+    useNetwork();
+    const key = new GlobalKey<NavigatorState>();
+    const t = await pumpWidget(
+      new Navigator({
+        key,
+        manageBrowserHistory: true,
+        onGenerateRoute: (settings) => new PageRouteBuilder({ settings, pageBuilder: () => new SizedBox() }),
+      }),
+    );
+    const nav = key.currentState!;
+    await t.act(
+      () => void nav.push(new PageRouteBuilder({ settings: { name: 'page' }, pageBuilder: () => new SizedBox() })),
+    );
+    await t.pumpAndSettle();
+    const events: string[] = [];
+    await t.act(() => show(events));
+    await t.pump(300);
+    expect(document.querySelector(selector)).not.toBeNull();
+
+    await back(t);
+    await t.pump(10_000);
+    expect(document.querySelector(selector)).toBeNull();
+    expect(events).toEqual(expected);
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/', 'page']);
   });
 });

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { Timer, scheduler } from '@toolkit';
+import { Timer, addBackLayer, scheduler, type BackLayerHandle } from '@toolkit';
 import {
   AdErrorCode,
   AnchorType,
@@ -107,6 +107,7 @@ class TestInterstitial implements FullScreenAdHandle {
   private loadResult: Promise<boolean> | null = null;
   private settleLoad: ((filled: boolean) => void) | null = null;
   private waitingShows: Array<(shown: boolean) => void> = [];
+  private backLayer: BackLayerHandle | null = null;
 
   constructor(
     private readonly network: TestAdNetwork,
@@ -138,7 +139,7 @@ class TestInterstitial implements FullScreenAdHandle {
   dispose(): Promise<boolean> {
     if (this.status === 'disposed') return Promise.resolve(false);
     this.pending?.cancel();
-    if (this.status === 'showing') this.network.overlay.remove(this);
+    if (this.status === 'showing') this.takeDown();
     this.status = 'disposed';
     this.finishLoad(false);
     return Promise.resolve(true);
@@ -177,6 +178,8 @@ class TestInterstitial implements FullScreenAdHandle {
         this,
         <InterstitialCreative onClick={() => this.emit(MobileAdEvent.clicked)} onClose={() => this.close()} />,
       );
+      // The phone's back closes a full-screen ad, and only the ad: the page under it stays.
+      this.backLayer = addBackLayer({ onBack: () => this.close() });
       this.emit(MobileAdEvent.opened);
       this.emit(MobileAdEvent.impression);
       return true;
@@ -185,9 +188,15 @@ class TestInterstitial implements FullScreenAdHandle {
 
   private close(): void {
     if (this.status !== 'showing') return;
-    this.network.overlay.remove(this);
+    this.takeDown();
     this.status = 'closed';
     this.emit(MobileAdEvent.closed);
+  }
+
+  private takeDown(): void {
+    this.network.overlay.remove(this);
+    this.backLayer?.remove();
+    this.backLayer = null;
   }
 
   private emit(event: MobileAdEvent, args: AdEventArgs = noArgs): void {
@@ -363,6 +372,7 @@ class TestRewardedVideo implements RewardedVideoHandle {
   private waitingShows: Array<(shown: boolean) => void> = [];
   private countdown: Timer | null = null;
   private endsAt = 0;
+  private backLayer: BackLayerHandle | null = null;
 
   constructor(private readonly network: TestAdNetwork) {}
 
@@ -400,7 +410,7 @@ class TestRewardedVideo implements RewardedVideoHandle {
   stop(): void {
     this.pending?.cancel();
     this.countdown?.cancel();
-    this.network.overlay.remove(this);
+    this.takeDown();
     this.status = 'idle';
     this.finishLoad(false);
   }
@@ -430,6 +440,8 @@ class TestRewardedVideo implements RewardedVideoHandle {
       if (this.status !== 'showing') return false;
       this.endsAt = scheduler.now() + this.videoMs;
       this.draw(Math.ceil(this.videoMs / 1000));
+      // The phone's back closes the player as its close control does (the reward is forfeit before the end).
+      this.backLayer = addBackLayer({ onBack: () => this.close() });
       this.emit(RewardedVideoAdEvent.opened);
       this.emit(RewardedVideoAdEvent.started);
       this.scheduleTick();
@@ -475,9 +487,15 @@ class TestRewardedVideo implements RewardedVideoHandle {
     if (this.status !== 'showing') return;
     this.countdown?.cancel();
     this.countdown = null;
-    this.network.overlay.remove(this);
+    this.takeDown();
     this.status = 'idle';
     this.emit(RewardedVideoAdEvent.closed);
+  }
+
+  private takeDown(): void {
+    this.network.overlay.remove(this);
+    this.backLayer?.remove();
+    this.backLayer = null;
   }
 
   private emit(event: RewardedVideoAdEvent, reward: RewardedVideoReward = noReward): void {

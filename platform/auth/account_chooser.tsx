@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type FormEvent, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { safeImageUrl } from '@toolkit';
+import { addBackLayer, safeImageUrl } from '@toolkit';
 import { testAccountProblem, type TestAccount, type TestAccountBook } from './test_accounts';
 
 /**
@@ -44,14 +44,14 @@ export function chooseTestAccount(options: AccountChooserOptions): Promise<TestA
   const close = (account: TestAccount | null) => {
     if (open.get(options.book)?.promise !== promise) return;
     open.delete(options.book);
-    window.removeEventListener('popstate', onBack);
+    backLayer.remove();
     root.unmount();
     host.remove();
     resolve(account);
   };
-  // The system back means "not now", as on a provider's page; the navigator below handles the same event itself.
-  const onBack = () => close(null);
-  window.addEventListener('popstate', onBack);
+  // The sheet takes one step of the system back, above every page: a back means "not now", as on a provider's page,
+  // and leaves the page that asked for the sign-in where it was.
+  const backLayer = addBackLayer({ onBack: () => close(null) });
   open.set(options.book, { promise, close });
   flushSync(() => root.render(<ChooserSheet options={options} onDone={close} />));
   return promise;

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { emulatorAdmin } from '../../scripts/auth_emulator.mjs';
-import { box, openHome, suiteEmulator, topPage, type ConsoleSink } from './helpers';
+import { box, openHome, sleep, suiteEmulator, topPage, type ConsoleSink } from './helpers';
 
 // The suite's own emulator (started by the global setup): every sign-in here is real.
 const admin = emulatorAdmin(suiteEmulator);
@@ -160,6 +160,28 @@ test.describe('social sign-in', () => {
     await expect(page.locator('[data-widget="SnackBar"]')).toHaveCount(0);
     expect(await appBarTitle(page)).toBe('Social Login');
   });
+
+  for (const [button, sheetName] of [
+    ['Google Login', 'Choose an account'],
+    ['Facebook Login', 'Log in with Facebook'],
+  ]) {
+    test(`the system back closes the ${button} chooser alone, and the next back leaves the hub`, async ({ page }) => {
+      const sink = await openHub(page);
+      await topPage(page).getByText(button, { exact: true }).tap();
+      const sheet = page.getByRole('dialog', { name: sheetName });
+      await expect(sheet).toBeVisible();
+      await page.goBack();
+      await expect(sheet).toHaveCount(0);
+      // Give a second pop, had one happened, the time to show.
+      await sleep(500);
+      expect(await appBarTitle(page)).toBe('Social Login');
+      await expect(topPage(page).getByText(button, { exact: true })).toBeVisible();
+      await page.goBack();
+      await expect(topPage(page).getByText('Login and Register', { exact: true })).toBeVisible();
+      await expect(page.locator('[data-route]')).toHaveCount(1);
+      expect(sink.errors).toEqual([]);
+    });
+  }
 
   test('a refused Google credential shows the snack bar for 4 seconds and stays on the hub', async ({ page }) => {
     const sink = await openHub(page);

@@ -145,9 +145,18 @@ export abstract class State<W extends StatefulWidget = StatefulWidget> implement
 
   /** Makes a ticker owned by this state; animation controllers take the state as `vsync`. */
   createTicker(onTick: (elapsedMs: number) => void): Ticker {
-    const ticker = new Ticker(onTick);
+    // A disposed ticker is let go at once: a state that makes a controller per run would otherwise keep them all.
+    const ticker = new Ticker(onTick, (t) => {
+      const i = this.tickers.indexOf(t);
+      if (i >= 0) this.tickers.splice(i, 1);
+    });
     this.tickers.push(ticker);
     return ticker;
+  }
+
+  /** @internal the tickers this state made that are not disposed yet. */
+  get _liveTickers(): number {
+    return this.tickers.length;
   }
 
   /**

@@ -16,6 +16,7 @@ import { AnimationController } from '../animation/animation_controller';
 import { LocalHistoryEntry, Route, RoutePopDisposition, type RouteSettings } from './route';
 import type { NavigatorState } from './navigator';
 import { AnimatedBox } from './animated_box';
+import { Ticker, type TickerProvider } from '../scheduler/ticker';
 import { fillStyle } from './transitions';
 
 export type WillPopCallback = () => boolean | Promise<boolean>;
@@ -24,7 +25,7 @@ export type WillPopCallback = () => boolean | Promise<boolean>;
  * A route that covers the navigator with its own page: it animates in and out, can put a barrier under itself,
  * and lets the page it shows find it (`ModalRoute.of`), veto pops and keep local history.
  */
-export abstract class ModalRoute<T = unknown> extends Route<T> {
+export abstract class ModalRoute<T = unknown> extends Route<T> implements TickerProvider {
   private controller: AnimationController | null = null;
   /** The animation of the route that covers this one, as far as it transitions over this one; 0 when uncovered. */
   readonly secondaryAnimation = new ProxyAnimation(kAlwaysDismissedAnimation);
@@ -97,8 +98,9 @@ export abstract class ModalRoute<T = unknown> extends Route<T> {
 
   override install(navigator: NavigatorState): void {
     super.install(navigator);
+    // The route ticks its own transitions: tickers made by the navigator would live as long as the app.
     this.controller = new AnimationController({
-      vsync: navigator,
+      vsync: this,
       duration: this.transitionDuration,
       reverseDuration: this.reverseTransitionDuration,
       debugLabel: `${this.constructor.name}${this.settings.name ? ` ${this.settings.name}` : ''}`,
@@ -111,6 +113,10 @@ export abstract class ModalRoute<T = unknown> extends Route<T> {
 
   override didPush(): void {
     this.controller?.forward();
+  }
+
+  createTicker(onTick: (elapsedMs: number) => void): Ticker {
+    return new Ticker(onTick);
   }
 
   override didAdd(): void {

@@ -10,9 +10,11 @@ import {
   NavigatorState,
   PageRouteBuilder,
   WillPopScope,
+  addBackLayer,
   showGeneralDialog,
   type Route,
 } from './index';
+import { BrowserHistorySync } from './browser_history';
 
 class Label extends DomWidget {
   constructor(readonly text: string) {
@@ -296,6 +298,118 @@ describe('system back', () => {
     await back(t, 0);
     await t.pumpAndSettle();
     expect(names(nav)).toEqual(['/']);
+  });
+});
+
+describe('back layers', () => {
+  const back = (t: WidgetTester, depth: number) =>
+    t.act(() => {
+      const state = { __navigator: { ...(history.state.__navigator as object), index: depth } };
+      window.dispatchEvent(new PopStateEvent('popstate', { state }));
+    });
+
+  it('closes the top layer alone on a back, then the next back pops the page', async () => {
+    const { t, nav } = await navigator({ history: true });
+    await t.act(() => void nav.push(page('hub')));
+    await t.pumpAndSettle();
+    const closed: string[] = [];
+    addBackLayer({ onBack: () => closed.push('sheet') });
+    addBackLayer({ onBack: () => closed.push('ad') });
+    expect(history.state.__navigator.index).toBe(3);
+    await back(t, 2);
+    expect(closed).toEqual(['ad']);
+    expect(names(nav)).toEqual(['/', 'hub']);
+    await back(t, 1);
+    await back(t, 0);
+    await t.pumpAndSettle();
+    expect(closed).toEqual(['ad', 'sheet']);
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('gives its entry back when it closes itself, without popping the page under it', async () => {
+    const { t, nav } = await navigator({ history: true });
+    await t.act(() => void nav.push(page('hub')));
+    await t.pumpAndSettle();
+    let closed = 0;
+    const layer = addBackLayer({ onBack: () => closed++ });
+    expect(history.state.__navigator.index).toBe(2);
+    await t.act(() => layer.remove());
+    await t.settleAsync(); // the browser's own popstate for the move back arrives now
+    await t.pumpAndSettle();
+    expect(closed).toBe(0);
+    expect(names(nav)).toEqual(['/', 'hub']);
+    expect(history.state.__navigator.index).toBe(1);
+  });
+});
+
+describe('tickers of routes', () => {
+  it('go with their route: push and pop cycles leave the navigator holding none', async () => {
+    const { t, nav } = await navigator();
+    const before = nav._liveTickers;
+    for (let i = 0; i < 30; i++) {
+      await t.act(() => void nav.push(page(`p${i}`)));
+      await t.pumpAndSettle();
+      await t.act(() => void nav.pop());
+      await t.pumpAndSettle();
+    }
+    expect(nav._liveTickers).toBe(before);
+    expect(names(nav)).toEqual(['/']);
+  });
+});
+
+describe('history after a reload', () => {
+  /** A window whose session history is a list of entries, moving a task after `go` as a browser does. */
+  function fakeWindow(entries: unknown[], at: number) {
+    const listeners: Array<(e: PopStateEvent) => void> = [];
+    const moves: Array<() => void> = [];
+    const h = {
+      entries,
+      at,
+      get state() {
+        return h.entries[h.at];
+      },
+      replaceState: (s: unknown) => void (h.entries[h.at] = s),
+      pushState: (s: unknown) => {
+        h.entries.splice(h.at + 1, h.entries.length, s);
+        h.at++;
+      },
+      go: (n: number) =>
+        moves.push(() => {
+          h.at += n;
+          for (const l of listeners) l(new PopStateEvent('popstate', { state: h.state }));
+        }),
+    };
+    const win = {
+      history: h,
+      addEventListener: (_: string, l: (e: PopStateEvent) => void) => listeners.push(l),
+      removeEventListener: () => {},
+    } as unknown as Window;
+    return { h, win, land: () => moves.splice(0).forEach((m) => m()) };
+  }
+  const earlier = (index: number) => ({ __navigator: { id: 'old', index, load: 'an earlier load' } });
+  const depths = (entries: unknown[]) =>
+    entries.map((e) => (e as { __navigator?: { index: number } })?.__navigator?.index ?? null);
+
+  it('starts at the earlier load’s first entry, so that every back does something', async () => {
+    const { h, win, land } = fakeWindow([null, earlier(0), earlier(1), earlier(2)], 3);
+    const backs: number[] = [];
+    const sync = new BrowserHistorySync((d) => backs.push(d), win);
+    // A page pushed before the move down has landed waits for it, rather than being cut off by it.
+    sync.sync(1);
+    expect(h.at).toBe(3);
+    land();
+    expect(h.at).toBe(2);
+    expect(depths(h.entries)).toEqual([null, 0, 1]);
+    expect(backs).toEqual([]);
+    sync.dispose();
+  });
+
+  it('leaves a first entry of its own page load as it is', () => {
+    const { h, win } = fakeWindow([null, earlier(0)], 1);
+    const sync = new BrowserHistorySync(() => {}, win);
+    expect(h.at).toBe(1);
+    expect(depths(h.entries)).toEqual([null, 0]);
+    sync.dispose();
   });
 });
 

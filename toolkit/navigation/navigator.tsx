@@ -128,11 +128,46 @@ export class Navigator extends StatefulWidget {
   }
 }
 
+/**
+ * Something drawn over the whole app outside its routes (a full-screen ad, a provider's sign-in sheet) that takes
+ * one step of the system back: while it is up, the next back reaches it and nothing else.
+ */
+export interface BackLayer {
+  /** The system back reached the layer: close it. The layer is already off the navigator when this runs. */
+  onBack(): void;
+}
+
+/** A layer added with `addBackLayer`; `remove` takes it (and its history entry) away once it closes itself. */
+export interface BackLayerHandle {
+  remove(): void;
+}
+
+/** The navigator that follows the browser's history: the app's root navigator, while it is mounted. */
+const systemBack: { navigator: NavigatorState | null } = { navigator: null };
+
+/**
+ * Puts `layer` above every route of the app's navigator (the one that follows the browser's history) with a history
+ * entry of its own, so that one system back closes it alone. Without such a navigator (a layer tried on its own)
+ * there are no entries to keep in line, and the layer closes on the browser's next back.
+ */
+export function addBackLayer(layer: BackLayer): BackLayerHandle {
+  const nav = systemBack.navigator;
+  if (nav) return nav._addBackLayer(layer);
+  if (typeof window === 'undefined') return { remove: () => {} };
+  const onPop = () => {
+    window.removeEventListener('popstate', onPop);
+    layer.onBack();
+  };
+  window.addEventListener('popstate', onPop);
+  return { remove: () => window.removeEventListener('popstate', onPop) };
+}
+
 export class NavigatorState extends State<Navigator> {
   private entries: Entry[] = [];
   private generation = 0;
   private ownRebuild = false;
   private history: BrowserHistorySync | null = null;
+  private layers: BackLayer[] = [];
 
   override initState(): void {
     for (const o of this.widget.observers) o._navigator = this;
@@ -144,6 +179,7 @@ export class NavigatorState extends State<Navigator> {
     for (const o of this.widget.observers) o.didPush(route, null);
     if (this.widget.manageBrowserHistory && typeof window !== 'undefined' && window.history) {
       this.history = new BrowserHistorySync((depth) => this.handleBrowserBack(depth));
+      systemBack.navigator = this;
     }
   }
 
@@ -154,6 +190,8 @@ export class NavigatorState extends State<Navigator> {
   }
 
   override dispose(): void {
+    if (systemBack.navigator === this) systemBack.navigator = null;
+    this.layers = [];
     this.history?.dispose();
     this.history = null;
     for (const e of [...this.entries].reverse()) e.route.dispose();
@@ -365,6 +403,20 @@ export class NavigatorState extends State<Navigator> {
     this.changed();
   }
 
+  /** @internal see `addBackLayer`. */
+  _addBackLayer(layer: BackLayer): BackLayerHandle {
+    this.layers.push(layer);
+    this.history?.sync(this.depth());
+    return {
+      remove: () => {
+        const i = this.layers.indexOf(layer);
+        if (i < 0) return;
+        this.layers.splice(i, 1);
+        this.history?.sync(this.depth());
+      },
+    };
+  }
+
   // ---- internals ----
 
   private adopt<T>(route: Route<T>): ModalRoute {
@@ -406,10 +458,10 @@ export class NavigatorState extends State<Navigator> {
     }
   }
 
-  /** Steps back the browser may take: one per route above the first, one per local history entry. */
+  /** Steps back the browser may take: one per route above the first, per local history entry, per back layer. */
   private depth(): number {
     const live = this.active();
-    return live.reduce((n, e, i) => n + (i > 0 ? 1 : 0) + e.route._localHistoryDepth, 0);
+    return live.reduce((n, e, i) => n + (i > 0 ? 1 : 0) + e.route._localHistoryDepth, this.layers.length);
   }
 
   private changed(): void {
@@ -424,7 +476,17 @@ export class NavigatorState extends State<Navigator> {
   }
 
   private handleBrowserBack(target: number): void {
-    const steps = this.depth() - target;
+    let steps = this.depth() - target;
+    // Layers lie over every route: the first steps back close them, top first.
+    while (steps > 0 && this.layers.length) {
+      const layer = this.layers.pop()!;
+      steps--;
+      try {
+        layer.onBack();
+      } catch (e) {
+        reportUnhandledError(e, 'system back');
+      }
+    }
     if (steps <= 0) {
       this.history?.sync(this.depth());
       return;

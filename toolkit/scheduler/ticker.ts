@@ -6,7 +6,11 @@ export class Ticker {
   private startTime: number | null = null;
   private disposed = false;
 
-  constructor(private readonly onTick: (elapsedMs: number) => void) {}
+  /** `onDispose` lets the ticker's owner forget it once it is disposed. */
+  constructor(
+    private readonly onTick: (elapsedMs: number) => void,
+    private readonly onDispose?: (ticker: Ticker) => void,
+  ) {}
 
   get isActive(): boolean {
     return this.id !== null;
@@ -30,7 +34,9 @@ export class Ticker {
 
   dispose(): void {
     this.stop();
+    if (this.disposed) return;
     this.disposed = true;
+    this.onDispose?.(this);
   }
 }
 

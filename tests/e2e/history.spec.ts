@@ -21,6 +21,7 @@ test.describe('browser history', () => {
   test('after a reload, pages pushed again take one back each', async ({ page }) => {
     await openHome(page);
     await openTile(page, 'Social Login');
+    await expect.poll(() => page.evaluate(() => history.state?.__navigator?.index)).toBe(1);
     await page.reload();
     await expect(page.getByText('Login and Register', { exact: true })).toBeVisible();
     await openTile(page, 'Social Login');

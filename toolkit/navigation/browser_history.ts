@@ -35,15 +35,27 @@ export class BrowserHistorySync {
   ) {
     const earlier = BrowserHistorySync.read(this.win.history.state);
     this.win.addEventListener('popstate', this.handlePopState);
-    if (earlier && earlier.load !== pageLoad && earlier.index > 0) {
+    const below = earlier && earlier.load !== pageLoad ? this.entriesBelow(earlier.index) : 0;
+    if (below > 0) {
       // A reload on a deep page: the app starts at its first route, but the earlier load's entries are still below
       // this one, and backs through them would show nothing. Go down to that load's first entry and start there;
       // the entries left above it are only reachable by going forward.
       this.moving = true;
-      this.win.history.go(-earlier.index);
+      this.win.history.go(-below);
     } else {
       this.win.history.replaceState(this.stateFor(0, this.win.history.state), '');
     }
+  }
+
+  /**
+   * How far down the earlier load's first entry lies: its depth, as far as the session history really holds entries
+   * of this site below the current one. An entry the browser replaced instead of adding (a push that raced a reload)
+   * would otherwise send the app off to the site before it.
+   */
+  private entriesBelow(depth: number): number {
+    const nav = (this.win as { navigation?: { currentEntry?: { index: number } | null } }).navigation;
+    const here = nav?.currentEntry?.index;
+    return typeof here === 'number' && here >= 0 ? Math.min(depth, here) : depth;
   }
 
   static readonly stateKey = '__navigator';

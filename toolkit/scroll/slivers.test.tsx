@@ -209,6 +209,41 @@ describe('CustomScrollView', () => {
     ]);
   });
 
+  it('keeps what is on screen in place when rows above the viewport turn out taller than estimated', async () => {
+    const controller = new ScrollController();
+    // The first rows are 50 tall, so the estimate is 50; from row 40 on they are 80.
+    const t = await pumpWidget(
+      new Frame(
+        new CustomScrollView({
+          controller,
+          slivers: [
+            SliverList.builder({ itemCount: 200, itemBuilder: (_c, i) => new Box(`row ${i}`, i < 40 ? 50 : 80) }),
+          ],
+        }),
+      ),
+    );
+    await t.act(() => controller.jumpTo(100 * 50));
+    await t.pump();
+    const onScreen = (label: string): number => {
+      const item = t.container.querySelector<HTMLElement>(`[data-label="${label}"]`)!.parentElement!;
+      const block = item.parentElement!;
+      const node = block.parentElement!;
+      let y = Number(/translate3d\(0px, (-?[\d.]+)px/.exec(node.style.transform)![1]) + parseFloat(block.style.top);
+      for (let s = item.previousElementSibling; s; s = s.previousElementSibling) y += (s as HTMLElement).offsetHeight;
+      return y;
+    };
+    const shown = labels(t).filter((l) => onScreen(l) >= 0 && onScreen(l) < 400);
+    const row = shown[1];
+    const before = onScreen(row);
+    // Scrolling back builds (and measures) rows above: each is 30 taller than the estimate said.
+    const viewport = t.container.querySelector('[data-scrollable]')!;
+    await dragY(t, viewport, 100, [20, 100, 100], { lift: false });
+    await t.pump();
+    expect(Number(row.slice(4))).toBeGreaterThan(40);
+    // Offsets are drawn on whole pixels.
+    expect(onScreen(row)).toBeCloseTo(before + 200, 0);
+  });
+
   // Along a horizontal axis the slivers stand side by side from the left, reversed from the right.
   it.each([
     [false, 'left', ['translate3d(100px, 0px, 0px)', 'translate3d(-20px, 0px, 0px)']],

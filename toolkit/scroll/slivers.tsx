@@ -317,10 +317,13 @@ function MultiBoxView(p: MultiBoxProps): ReactNode {
     }
     let changed = false;
     for (const { index, extent } of measured) changed = layout.setExtent(index, extent) || changed;
-    if (changed && anchor !== null && top > 0) {
+    if (!changed) return;
+    if (anchor !== null && top > 0) {
       const delta = layout.offsetOf(anchor) - before;
       if (delta !== 0) b.scrollable.position.correctForLayout(delta);
     }
+    // The block stands at the first item's offset, which the new extents may have moved.
+    b.force();
   });
   useLayoutAfterRender(b);
 

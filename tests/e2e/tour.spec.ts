@@ -4,7 +4,7 @@ import { openHome, openTile, tapOn, topPage, type ConsoleSink } from './helpers'
 
 /*
  * The tour: every home tile, every button of the menus they open, and every page the page table lists as built is
- * opened, given its first frame and closed with the system back. It fails on any console error or uncaught error,
+ * opened, given its first frame and closed with the system back (a full-screen ad over it first). It fails on any console error or uncaught error,
  * and on anything a closed page left running: tickers, timers, frame callbacks or listeners (the test build's
  * toolkit counts them). A design joins the tour by being in the page table; one not built yet is skipped by name.
  */
@@ -76,6 +76,12 @@ async function open(page: Page, tap: () => Promise<void>, what: string): Promise
 
 /** Closes the top page with the system back and checks that it left nothing running that was not there before. */
 async function closeAndCheck(page: Page, before: LiveCounts, what: string): Promise<void> {
+  // A full-screen ad over the page takes the first back, as on a phone; the page goes with the next one.
+  const ad = page.locator('[data-overlay-layer="fullScreen"]');
+  if (await ad.count()) {
+    await page.evaluate(() => history.back());
+    await expect(ad, `back did not close the full-screen ad over ${what}`).toHaveCount(0);
+  }
   const stack = await routes(page);
   await page.evaluate(() => {
     const top = [...document.querySelectorAll('[data-route]:not([aria-hidden])')].pop();

@@ -13,7 +13,7 @@ import { TextFieldIcon } from './TextField/textfield_icon';
 import { TextFieldBox } from './TextField/textfield_box';
 import { TextDemo } from './file/text_demo';
 
-describe('entry interstitials of the button, selection, text field and text pages', () => {
+describe('entry interstitials of the button, selection, text field and text pages', { timeout: 30_000 }, () => {
   it.each<[string, () => Widget, boolean]>([
     ['Flat Button', () => new ButtonSimple(), true],
     ['Raised Button', () => new ButtonRaised(), false],

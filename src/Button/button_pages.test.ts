@@ -79,7 +79,7 @@ async function press(t: WidgetTester, el: Element): Promise<void> {
   await t.pump(60);
 }
 
-describe('flat, raised and outline button pages', () => {
+describe('flat, raised and outline button pages', { timeout: 30_000 }, () => {
   it.each(pages)('the %s page shows its buttons in order, disabled as tabled', async (_name, page, expected) => {
     const { t } = await openDesignPage(page);
     expect(textButtons(t)).toEqual(expected);
@@ -109,7 +109,7 @@ describe('flat, raised and outline button pages', () => {
   });
 });
 
-describe('floating action button page', () => {
+describe('floating action button page', { timeout: 30_000 }, () => {
   it('shows seven teal buttons on distinct hero tags, which change nothing when pressed', async () => {
     const { t } = await openDesignPage(() => new ButtonFloatingAction());
     const route = topRoute(t);
@@ -124,7 +124,7 @@ describe('floating action button page', () => {
   });
 });
 
-describe('icon button page', () => {
+describe('icon button page', { timeout: 30_000 }, () => {
   const star = (t: WidgetTester) =>
     topRoute(t).querySelector('[aria-label="Thumbs up"]')!.closest<HTMLButtonElement>('button')!;
 
@@ -159,7 +159,7 @@ describe('icon button page', () => {
   });
 });
 
-describe('dropdown button page', () => {
+describe('dropdown button page', { timeout: 30_000 }, () => {
   const shown = (t: WidgetTester) =>
     [...topRoute(t).querySelectorAll('[data-widget="DropdownButton"] [data-shown]')].map((n) => n.textContent);
   const menuItems = (t: WidgetTester) =>

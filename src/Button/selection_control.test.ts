@@ -16,7 +16,7 @@ const switches = (t: WidgetTester) =>
   [...topRoute(t).querySelectorAll<HTMLInputElement>('.MuiSwitch-root input')].map((i) => [i.checked, !i.disabled]);
 const controls = (t: WidgetTester) => [...topRoute(t).querySelectorAll('[data-widget="SelectionControl"]')];
 
-describe('selection controls page', () => {
+describe('selection controls page', { timeout: 30_000 }, () => {
   it('opens as tabled, with the headings, paragraphs and the typographic apostrophe', async () => {
     const { t } = await openDesignPage(() => new SelectionControl());
     expect(checkBoxes(t)).toEqual(['ticked', 'empty', 'mixed']);

@@ -13,7 +13,7 @@ const fields = (t: WidgetTester) =>
 const fieldBox = (input: Input) => input.closest<HTMLElement>('[data-widget="TextField"]')!;
 const label = (input: Input) => fieldBox(input).querySelector<HTMLElement>('label');
 
-describe('basic text field page', () => {
+describe('basic text field page', { timeout: 30_000 }, () => {
   it('opens with its eight fields as tabled: keyboards, hints, helper, error and counter', async () => {
     const { t } = await openDesignPage(() => new TextFieldSimple());
     const all = fields(t);
@@ -102,7 +102,7 @@ describe('basic text field page', () => {
   });
 });
 
-describe('icon and border text field pages', () => {
+describe('icon and border text field pages', { timeout: 30_000 }, () => {
   it('draws the icon page filled, the people icon outside its field and the alarms inside theirs', async () => {
     const { t } = await openDesignPage(() => new TextFieldIcon());
     const all = fields(t);

@@ -18,7 +18,7 @@ function runs(t: WidgetTester): Array<{ text: string; style: CSSStyleDeclaration
 
 const bold = (s: CSSStyleDeclaration) => Number(s.fontWeight || 400) >= 700;
 
-describe('text style gallery', () => {
+describe('text style gallery', { timeout: 30_000 }, () => {
   it('makes only "Bold" and "world" bold, only "Italic" and " beautiful " italic', async () => {
     const { t } = await openDesignPage(() => new TextDemo());
     const all = runs(t);

@@ -2,3 +2,4 @@ export * from './console';
 export * from './color';
 export * from './key';
 export * from './live_counts';
+export * from './lower_bound';

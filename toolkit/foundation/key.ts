@@ -35,15 +35,28 @@ export class UniqueKey extends Key {
   }
 }
 
-/** A key that reaches the state of the one widget that carries it. */
+/**
+ * A key that reaches the state of the widget that carries it. Two live widgets may carry it for a while (a page
+ * opened twice while the first still animates): the key then reaches the one that took it last, and when that one
+ * goes, the key goes back to the one before it that is still alive.
+ */
 export class GlobalKey<S extends State = State> extends Key {
   private readonly id = nextId++;
-  /** @internal set by the element that carries this key. */
-  _state: S | null = null;
+  private readonly holders: S[] = [];
   get reactKey(): string {
     return `g:${this.id}`;
   }
   get currentState(): S | null {
-    return this._state;
+    return this.holders.length > 0 ? this.holders[this.holders.length - 1] : null;
+  }
+  /** @internal the element carrying this key started `state`, or was given the key. */
+  _attach(state: S): void {
+    this._detach(state);
+    this.holders.push(state);
+  }
+  /** @internal `state` no longer carries this key (it ended, or its widget dropped the key). */
+  _detach(state: S): void {
+    const i = this.holders.indexOf(state);
+    if (i >= 0) this.holders.splice(i, 1);
   }
 }

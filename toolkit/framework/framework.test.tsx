@@ -341,3 +341,44 @@ describe('rebuilds', () => {
     expect(builds).toEqual([]);
   });
 });
+
+describe('a global key carried by two live widgets at once', () => {
+  class Pages extends StatefulWidget {
+    constructor(
+      readonly pageKey: GlobalKey<CounterState>,
+      key: GlobalKey<PagesState>,
+    ) {
+      super({ key });
+    }
+    createState() {
+      return new PagesState();
+    }
+  }
+  class PagesState extends State<Pages> {
+    shown: string[] = ['a'];
+    build(): Widget {
+      // Each page under a parent of its own, as two routes of a navigator are.
+      return new Box(
+        'stack',
+        this.shown.map((name) => new Box(`page ${name}`, [new Counter(name, undefined, this.widget.pageKey)])),
+      );
+    }
+  }
+
+  it('reaches the one that took it last, and the live one beneath when that one goes', async () => {
+    const key = new GlobalKey<CounterState>();
+    const pages = new GlobalKey<PagesState>();
+    const t = await pumpWidget(new Pages(key, pages));
+    const show = async (names: string[]) => {
+      await t.act(() => pages.currentState!.setState(() => (pages.currentState!.shown = names)));
+      await t.pump();
+      return key.currentState?.widget.name ?? null;
+    };
+    expect(key.currentState?.widget.name).toBe('a');
+    expect(await show(['a', 'b'])).toBe('b');
+    expect(await show(['a'])).toBe('a');
+    expect(await show(['a', 'b'])).toBe('b');
+    expect(await show(['b'])).toBe('b');
+    expect(await show([])).toBe(null);
+  });
+});

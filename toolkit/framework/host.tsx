@@ -101,8 +101,12 @@ export class Element implements DomBuildContext, BuildContext {
     this.dom = node;
   };
 
-  private setGlobalKey(key: Key | undefined, state: State | null): void {
-    if (key instanceof GlobalKey) key._state = state;
+  private attachGlobalKey(key: Key | undefined, state: State): void {
+    if (key instanceof GlobalKey) key._attach(state);
+  }
+
+  private detachGlobalKey(key: Key | undefined, state: State): void {
+    if (key instanceof GlobalKey) key._detach(state);
   }
 
   /** @internal what the host renders for `widget`: the state's first build, a rebuild, or nothing yet. */
@@ -126,8 +130,8 @@ export class Element implements DomBuildContext, BuildContext {
     if (state && !this.disposed) {
       state._widget = widget as StatefulWidget;
       if (old.key !== widget.key) {
-        this.setGlobalKey(old.key, null);
-        this.setGlobalKey(widget.key, state);
+        this.detachGlobalKey(old.key, state);
+        this.attachGlobalKey(widget.key, state);
       }
       this.building = true;
       try {
@@ -219,7 +223,7 @@ export class Element implements DomBuildContext, BuildContext {
       },
     };
     this.state = state;
-    this.setGlobalKey(widget.key, state);
+    this.attachGlobalKey(widget.key, state);
     this.building = true;
     try {
       state.initState();
@@ -229,7 +233,7 @@ export class Element implements DomBuildContext, BuildContext {
       // A state that failed to start has nothing to dispose.
       this.state = null;
       state._disposed = true;
-      this.setGlobalKey(widget.key, null);
+      this.detachGlobalKey(widget.key, state);
       throw e;
     } finally {
       this.building = false;
@@ -282,7 +286,7 @@ export class Element implements DomBuildContext, BuildContext {
     const state = this.state;
     if (state) {
       state._disposed = true;
-      if (this.widget.key instanceof GlobalKey && this.widget.key._state === state) this.widget.key._state = null;
+      this.detachGlobalKey(this.widget.key, state);
       try {
         state.dispose();
       } catch (e) {

@@ -1,4 +1,4 @@
-import { createElement, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, createElement, type CSSProperties, type ReactNode } from 'react';
 import {
   DomWidget,
   State,
@@ -90,8 +90,12 @@ export class Scaffold extends StatefulWidget {
 
 interface QueuedSnackBar {
   bar: SnackBar;
+  /** Each shown bar is a new element: a used action of the bar before it must not stay pressed. */
+  serial: number;
   resolve: (reason: SnackBarClosedReason) => void;
 }
+
+let nextSnackBarSerial = 1;
 
 /** Drawer animation length, as the platform's drawer settles. */
 const kDrawerSettleDuration = 246;
@@ -138,7 +142,7 @@ export class ScaffoldState extends State<Scaffold> {
   showSnackBar(snackBar: SnackBar): ScaffoldFeatureController<SnackBarClosedReason> {
     let resolve!: (reason: SnackBarClosedReason) => void;
     const closed = new Promise<SnackBarClosedReason>((r) => (resolve = r));
-    const entry: QueuedSnackBar = { bar: snackBar, resolve };
+    const entry: QueuedSnackBar = { bar: snackBar, serial: nextSnackBarSerial++, resolve };
     this.snackBars.push(entry);
     if (this.snackBars.length === 1) this.startCurrentSnackBar();
     this.setState();
@@ -285,7 +289,7 @@ export class ScaffoldState extends State<Scaffold> {
       ? createElement(
           'div',
           { key: 'snack', 'data-slot': 'snackBar', style: snackSlotStyle, ref: this.snackSlotRef },
-          renderWidget(current.bar._withHost(this.snackHost)),
+          createElement(Fragment, { key: current.serial }, renderWidget(current.bar._withHost(this.snackHost))),
         )
       : null;
 

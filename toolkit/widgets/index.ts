@@ -8,3 +8,5 @@ export * from './card';
 export * from './media_query';
 export * from './semantics';
 export * from './custom_paint';
+export * from './dismissible';
+export * from './builder';

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DomWidget, type DomBuildContext, type Widget, type WidgetProps } from '../framework/widget';
 import { renderWidget } from '../framework/host';
 
@@ -65,3 +65,48 @@ function MergedNode({ domRef, children }: { domRef: (n: HTMLElement | null) => v
     </div>
   );
 }
+
+/** An action assistive technology offers on a widget besides its tap, named by its label ("Archive"). */
+export class CustomSemanticsAction {
+  constructor(readonly label: string) {}
+}
+
+/**
+ * Offers its subtree's custom actions to assistive technology: each is a button that only a screen reader reaches
+ * (drawn outside the visible box), named by the action's label, that runs the action when pressed.
+ */
+export class Semantics extends DomWidget {
+  readonly child: Widget;
+  readonly customSemanticsActions: ReadonlyMap<CustomSemanticsAction, () => void>;
+  constructor(
+    props: WidgetProps & { child: Widget; customSemanticsActions?: ReadonlyMap<CustomSemanticsAction, () => void> },
+  ) {
+    super(props);
+    this.child = props.child;
+    this.customSemanticsActions = props.customSemanticsActions ?? new Map();
+  }
+  render(ctx: DomBuildContext): ReactNode {
+    return (
+      <div ref={ctx.ref} data-widget="Semantics" style={{ display: 'grid', position: 'relative' }}>
+        {renderWidget(this.child)}
+        {[...this.customSemanticsActions].map(([action, run]) => (
+          <button key={action.label} type="button" onClick={run} style={visuallyHidden} data-semantics-action="">
+            {action.label}
+          </button>
+        ))}
+      </div>
+    );
+  }
+}
+
+const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  padding: 0,
+  margin: -1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};

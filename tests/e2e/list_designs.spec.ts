@@ -1,0 +1,63 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { Touch, openHome, sleep, tapOn, topPage, type ConsoleSink } from './helpers';
+
+/** Home → "ListView" → the list design behind `caption`, once its page has come in; a greeting ad is closed. */
+async function openList(page: Page, caption: string, title = caption): Promise<ConsoleSink> {
+  const sink = await openHome(page);
+  await tapOn(page, page.getByText('ListView', { exact: true }));
+  await expect(page.locator('[data-widget="AppBar"] [data-slot="title"]').last()).toHaveText('List');
+  await sleep(400);
+  await tapOn(page, page.getByText(caption, { exact: true }));
+  await expect(page.locator('[data-widget="AppBar"] [data-slot="title"]').last()).toHaveText(title);
+  await sleep(400);
+  const close = page.getByRole('button', { name: 'Close ad' });
+  if (await close.isVisible()) {
+    await tapOn(page, close);
+    await expect(page.locator('[data-test-ad="interstitial"]')).toHaveCount(0);
+  }
+  return sink;
+}
+
+const middle = async (l: Locator) => {
+  const b = (await l.boundingBox())!;
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2, box: b };
+};
+
+/** The colour filling the background shown under a row being swiped. */
+async function swipeBackground(page: Page): Promise<string> {
+  return topPage(page)
+    .locator('.tk-stack > .tk-fill [data-widget="Container"]')
+    .first()
+    .evaluate((n) => getComputedStyle(n).backgroundColor);
+}
+
+test.describe('swipeable list', () => {
+  test('leftwards archives over green, rightwards deletes over red, a short drag slides back', async ({ page }) => {
+    const sink = await openList(page, 'Swipeable List');
+    const touch = await Touch.on(page);
+    const name = (i: number) => page.getByText(`Item ${i} Sender`, { exact: true });
+
+    let at = await middle(name(0));
+    await touch.drag({ x: at.x + 80, y: at.y }, { x: at.x - 150, y: at.y }, { release: false });
+    expect(await swipeBackground(page)).toBe('rgb(76, 175, 80)');
+    await touch.release();
+    await expect(page.getByText('You archived item 0', { exact: true })).toBeVisible();
+    await expect(name(0)).toHaveCount(0);
+
+    at = await middle(name(1));
+    await touch.drag({ x: at.x - 80, y: at.y }, { x: at.x + 150, y: at.y }, { release: false });
+    expect(await swipeBackground(page)).toBe('rgb(244, 67, 54)');
+    await touch.release();
+    await expect(name(1)).toHaveCount(0);
+    // The second bar waits behind the first.
+    await expect(page.getByText('You deleted item 1', { exact: true })).toBeVisible({ timeout: 8000 });
+
+    at = await middle(name(2));
+    const before = at.box.x;
+    await touch.drag({ x: at.x, y: at.y }, { x: at.x - 60, y: at.y });
+    await sleep(400);
+    expect((await name(2).boundingBox())!.x).toBeCloseTo(before, 0);
+    await expect(page.getByText('You archived item 2', { exact: true })).toHaveCount(0);
+    expect(sink.errors).toEqual([]);
+  });
+});

@@ -324,6 +324,9 @@ async function heapCycles() {
   return { before, after, parts, diff };
 }
 
+// Entries of the browser's performance timeline (event, paint and layout-shift records), kept by the browser.
+const timingRecord = /Timing$|^(LargestContentfulPaint|InteractionContentfulPaint|LayoutShift|PerformanceEntry)$/;
+
 async function snapshot(cdp) {
   const chunks = [];
   const onChunk = (e) => chunks.push(e.chunk);
@@ -343,9 +346,11 @@ async function snapshot(cdp) {
     const kind =
       type === 'code'
         ? 'compiled code'
-        : type === 'native' && /^Performance\w*Timing$/.test(raw)
+        : type === 'native' && timingRecord.test(raw)
           ? "the browser's timing records"
-          : 'objects';
+          : type === 'native' && raw.startsWith('blink::NetworkResourcesData')
+            ? "the DevTools session's network records"
+            : 'objects';
     parts[kind] = (parts[kind] ?? 0) + snap.nodes[i + si];
     if (kind !== 'objects') continue;
     const name = `${type === 'object' ? '' : `(${type}) `}${raw}`.slice(0, 60);

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { DomWidget, type BuildContext, type DomBuildContext, type Widget } from '../framework/widget';
+import {
+  DomWidget,
+  State,
+  StatefulWidget,
+  type BuildContext,
+  type DomBuildContext,
+  type Widget,
+} from '../framework/widget';
 import { renderWidget } from '../framework/host';
 import { GlobalKey } from '../foundation/key';
 import { Text } from '../widgets/text';
@@ -144,6 +151,33 @@ describe('scaffold', () => {
     await t.pumpAndSettle();
     expect(t.container.querySelector('[data-widget="Drawer"]')).toBeNull();
     expect(nav.routes).toHaveLength(1);
+  });
+
+  it('puts the menu button on an app bar it was handed before, once it gains a drawer', async () => {
+    const key = new GlobalKey<PageState>();
+    class Page extends StatefulWidget {
+      constructor() {
+        super({ key });
+      }
+      createState() {
+        return new PageState();
+      }
+    }
+    class PageState extends State<Page> {
+      withDrawer = false;
+      readonly appBar = new AppBar({ title: new Text('Menu') });
+      build(): Widget {
+        return new Scaffold({
+          appBar: this.appBar,
+          drawer: this.withDrawer ? new Drawer({ child: new Text('drawer items') }) : undefined,
+        });
+      }
+    }
+    const t = await pumpWidget(new MaterialApp({ home: new Page() }));
+    expect(t.container.querySelector('[data-slot="leading"]')).toBeNull();
+    await t.act(() => key.currentState!.setState(() => (key.currentState!.withDrawer = true)));
+    const menu = t.container.querySelector('[data-slot="leading"] button');
+    expect(menu?.getAttribute('aria-label')).toBe('Open navigation menu');
   });
 
   it('shows a back arrow under the drawer button only when there is no drawer', async () => {

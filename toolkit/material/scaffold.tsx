@@ -1,6 +1,7 @@
 import { Fragment, createElement, type CSSProperties, type ReactNode } from 'react';
 import {
   DomWidget,
+  InheritedWidget,
   State,
   StatefulWidget,
   type BuildContext,
@@ -83,8 +84,25 @@ export class Scaffold extends StatefulWidget {
     return s;
   }
 
+  /**
+   * The nearest scaffold's state, or null. A widget that reads it while it builds rebuilds when the scaffold gains
+   * or loses its drawer, the one thing that the scaffold's own parts (the app bar's menu button) draw from it.
+   */
   static maybeOf(context: BuildContext): ScaffoldState | null {
+    context.dependOnInheritedWidgetOfExactType(_ScaffoldScope);
     return context.findAncestorStateOfType(ScaffoldState);
+  }
+}
+
+class _ScaffoldScope extends InheritedWidget {
+  constructor(
+    readonly hasDrawer: boolean,
+    child: Widget,
+  ) {
+    super({ child });
+  }
+  override updateShouldNotify(oldWidget: _ScaffoldScope): boolean {
+    return oldWidget.hasDrawer !== this.hasDrawer;
   }
 }
 
@@ -256,7 +274,10 @@ export class ScaffoldState extends State<Scaffold> {
 
   build(context: BuildContext): Widget {
     // The material sheet under a page sets the body text style for everything on it.
-    return new DefaultTextStyle({ style: Theme.of(context).textTheme.body1, child: new _ScaffoldLayout(this) });
+    return new _ScaffoldScope(
+      this.hasDrawer,
+      new DefaultTextStyle({ style: Theme.of(context).textTheme.body1, child: new _ScaffoldLayout(this) }),
+    );
   }
 
   /** @internal */

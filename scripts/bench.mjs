@@ -22,6 +22,8 @@ const arg = (name, fallback) => {
 const runs = arg('--runs', 5);
 const cycles = arg('--cycles', 50);
 const cpu = 4;
+// Entries of the browser's performance timeline (event, paint and layout-shift records), kept by the browser.
+const timingRecord = /Timing$|^(LargestContentfulPaint|InteractionContentfulPaint|LayoutShift|PerformanceEntry)$/;
 
 const port = await freePort();
 const dist = `dist-bench-${port}`;
@@ -248,6 +250,12 @@ async function tapToFrame(page, target) {
 }
 
 async function back(page) {
+  // A full-screen ad over the page takes the first back, as on a phone; the page goes with the next one.
+  const ad = page.locator('[data-overlay-layer="fullScreen"]');
+  if (await ad.count()) {
+    await page.evaluate(() => history.back());
+    await ad.first().waitFor({ state: 'detached' });
+  }
   const before = await page.locator('[data-route]').count();
   await page.evaluate(() => history.back());
   await page.waitForFunction((n) => document.querySelectorAll('[data-route]').length < n, before);
@@ -323,9 +331,6 @@ async function heapCycles() {
   const diff = parts['objects'] > 0.1 * 1048576 ? diffSnapshots(snapBefore.byName, snapAfter.byName) : [];
   return { before, after, parts, diff };
 }
-
-// Entries of the browser's performance timeline (event, paint and layout-shift records), kept by the browser.
-const timingRecord = /Timing$|^(LargestContentfulPaint|InteractionContentfulPaint|LayoutShift|PerformanceEntry)$/;
 
 async function snapshot(cdp) {
   const chunks = [];

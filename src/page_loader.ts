@@ -47,6 +47,7 @@ const builtPages = {
   DialogDemo: () => import('./file/dialog_demo').then((m) => () => new m.DialogDemo()),
   ChipDemo: () => import('./file/chip_demo').then((m) => () => new m.ChipDemo()),
   BouncyList: () => import('./Lists/bouncy_list').then((m) => () => new m.BouncyList()),
+  SelectionList: () => import('./Lists/selection_list').then((m) => () => new m.SelectionList()),
   SwipeableList: () => import('./Lists/swipable_list').then((m) => () => new m.SwipeableList()),
   DarkLogin: () => import('./LoginPages/DarkLogin').then((m) => () => new m.DarkLogin()),
   SignUpPage: () => import('./LoginPages/animated_login').then((m) => () => new m.SignUpPage()),
@@ -76,7 +77,6 @@ export const pagesNotBuilt = [
   'SlidableList',
   'ReorderableListDemo',
   'MyHomePage',
-  'SelectionList',
   // Image grids.
   'StandardImageList',
   'WovenImageList',

@@ -61,3 +61,25 @@ test.describe('swipeable list', () => {
     expect(sink.errors).toEqual([]);
   });
 });
+
+test.describe('selection list', () => {
+  test('ticks survive scrolling the rows away and back', async ({ page }) => {
+    const sink = await openList(page, 'Selection List');
+    const box = (name: string) =>
+      topPage(page)
+        .locator('[data-widget="Card"]')
+        .filter({ has: page.getByText(name, { exact: true }) })
+        .locator('input[type="checkbox"]');
+    await tapOn(page, box('Item 1'));
+    await tapOn(page, box('Item 2'));
+    await expect(box('Item 1')).toBeChecked();
+    const touch = await Touch.on(page);
+    for (let i = 0; i < 6; i++) await touch.drag({ x: 200, y: 600 }, { x: 200, y: 150 }, { steps: 8 });
+    await expect(page.getByText('Item 15', { exact: true })).toBeVisible();
+    for (let i = 0; i < 6; i++) await touch.drag({ x: 200, y: 150 }, { x: 200, y: 600 }, { steps: 8 });
+    await expect(box('Item 1')).toBeChecked();
+    await expect(box('Item 2')).toBeChecked();
+    await expect(box('Item 3')).not.toBeChecked();
+    expect(sink.errors).toEqual([]);
+  });
+});

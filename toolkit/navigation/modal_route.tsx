@@ -201,7 +201,7 @@ export abstract class ModalRoute<T = unknown> extends Route<T> implements Ticker
     this.changedInternalState();
   }
 
-  /** Rebuilds the route's page: something the page reads from its route has changed. */
+  /** Something the page reads from its route has changed: the widgets that read it (`ModalRoute.of`) rebuild. */
   changedInternalState(): void {
     this._generation++;
     this._navigator?._routeChanged(this);
@@ -279,14 +279,19 @@ export class _ModalScope extends InheritedWidget {
   }
 }
 
-/** The page, built again (its route's builder called again) whenever its route scope changes. */
+/**
+ * The page, built once: its route's builder is called for the first build only, so a rebuild from above (a window
+ * resize, a theme change) stops at the page widget, and a page that keeps data in its own build (made afresh each
+ * time it runs) keeps it while it is open. Widgets of the page that read their route, the screen or the theme
+ * depend on those themselves and rebuild when they change.
+ */
 class _RoutePage extends StatelessWidget {
+  private built: Widget | null = null;
   constructor(readonly route: ModalRoute) {
     super();
   }
   build(context: BuildContext): Widget {
-    context.dependOnInheritedWidgetOfExactType(_ModalScope);
-    return this.route.buildPage(context, this.route.animation, this.route.secondaryAnimation);
+    return (this.built ??= this.route.buildPage(context, this.route.animation, this.route.secondaryAnimation));
   }
 }
 

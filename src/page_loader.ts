@@ -65,6 +65,8 @@ const builtPages = {
   TextFieldSimple: () => import('./TextField/textfield_simple').then((m) => () => new m.TextFieldSimple()),
   TextFieldIcon: () => import('./TextField/textfield_icon').then((m) => () => new m.TextFieldIcon()),
   TextFieldBox: () => import('./TextField/textfield_box').then((m) => () => new m.TextFieldBox()),
+  NavigationDrawerDemo: () =>
+    import('./NavigationDrawer/navigation_drawer_demo').then((m) => () => new m.NavigationDrawerDemo()),
 } satisfies Record<string, PageLoader>;
 
 /**
@@ -85,7 +87,6 @@ export const pagesNotBuilt = [
   'CollapsingToolbar',
   'TestApp',
   // Navigation drawers.
-  'NavigationDrawerDemo',
   'NavigationScreen',
   'CollapsingNavDrawer',
   // Bottom navigation.

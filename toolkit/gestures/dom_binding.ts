@@ -89,6 +89,9 @@ function onDown(e: PointerEvent): void {
   active.set(id, press);
   const hit: PointerDownHandler[] = [];
   for (const node of e.composedPath()) {
+    // A subtree that ignores the pointer gives none of its detectors the press (a browser already skips it as the
+    // target; this also covers presses dispatched straight at a node inside it).
+    if (node instanceof Element && node.hasAttribute('data-ignore-pointer')) hit.length = 0;
     const handlers = targets.get(node);
     if (handlers) hit.push(...handlers);
   }

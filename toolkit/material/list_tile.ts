@@ -24,6 +24,8 @@ export interface ListTileProps extends WidgetProps {
   onTap?: () => void;
   contentPadding?: EdgeInsets;
   enabled?: boolean;
+  /** Draws the icon and text in the primary colour; an explicit colour on them wins. */
+  selected?: boolean;
 }
 
 /**
@@ -40,8 +42,11 @@ export class ListTile extends StatelessWidget {
     const p = this.props;
     const theme = Theme.of(context);
     const enabled = p.enabled ?? true;
+    const selectedColor = p.selected && enabled ? theme.primaryColor : undefined;
     const titleStyle = enabled
-      ? theme.textTheme.subtitle1
+      ? selectedColor !== undefined
+        ? theme.textTheme.subtitle1.copyWith({ color: selectedColor })
+        : theme.textTheme.subtitle1
       : theme.textTheme.subtitle1.copyWith({ color: theme.disabledColor });
     const subtitleStyle = theme.textTheme.body1.copyWith({ color: theme.textTheme.caption.color });
     const text: Widget[] = [];
@@ -53,7 +58,7 @@ export class ListTile extends StatelessWidget {
         new Container({
           constraints: new BoxConstraints({ minWidth: kMinLeadingWidth }),
           child: new IconTheme({
-            data: { color: enabled ? kLeadingIconColor : theme.disabledColor, size: 24 },
+            data: { color: enabled ? (selectedColor ?? kLeadingIconColor) : theme.disabledColor, size: 24 },
             child: p.leading,
           }),
         }),

@@ -1,4 +1,7 @@
 import { Fragment, createElement, type CSSProperties, type ReactNode } from 'react';
+import { useGestureRecognizers } from '../widgets/gesture';
+import type { DragEndDetails, DragUpdateDetails } from '../gestures/drag';
+import { kDrawerWidth } from './drawer';
 import {
   DomWidget,
   InheritedWidget,
@@ -118,6 +121,10 @@ let nextSnackBarSerial = 1;
 /** Drawer animation length, as the platform's drawer settles. */
 const kDrawerSettleDuration = 246;
 const kScrimColor = 0x8a000000;
+/** How far in from the left edge a swipe opens the drawer. */
+const kDrawerEdgeDragWidth = 20;
+/** A release faster than this settles the drawer the way the finger went, wherever it is. */
+const kDrawerMinFlingVelocity = 365;
 const kFabMargin = 16;
 
 export class ScaffoldState extends State<Scaffold> {
@@ -128,6 +135,8 @@ export class ScaffoldState extends State<Scaffold> {
   private drawerController!: AnimationController;
   private drawerShown = false;
   private drawerEntry: LocalHistoryEntry | null = null;
+  private drawerClosing = false;
+  private drawerDragging = false;
   private snackHost!: SnackBarHost;
 
   override initState(): void {
@@ -136,7 +145,12 @@ export class ScaffoldState extends State<Scaffold> {
     this.snackController.addStatusListener((status) => this.handleSnackStatus(status));
     this.drawerController = new AnimationController({ vsync: this, duration: kDrawerSettleDuration });
     this.drawerController.addStatusListener((status) => {
-      if (status === AnimationStatus.dismissed && this.drawerShown) this.setState(() => (this.drawerShown = false));
+      if (status === AnimationStatus.dismissed && this.drawerShown) {
+        this.setState(() => {
+          this.drawerShown = false;
+          this.drawerClosing = false;
+        });
+      }
     });
   }
 
@@ -245,8 +259,15 @@ export class ScaffoldState extends State<Scaffold> {
    */
   openDrawer(): void {
     if (!this.hasDrawer || this.isDrawerOpen) return;
-    this.setState(() => (this.drawerShown = true));
+    this.setState(() => {
+      this.drawerShown = true;
+      this.drawerClosing = false;
+    });
     this.drawerController.forward();
+    this.addDrawerEntry();
+  }
+
+  private addDrawerEntry(): void {
     const route = ModalRoute.of(this.context);
     if (route && !this.drawerEntry) {
       const entry = new LocalHistoryEntry({
@@ -267,8 +288,46 @@ export class ScaffoldState extends State<Scaffold> {
   }
 
   private closeDrawerNow(): void {
-    if (this.mounted && this.drawerShown) this.drawerController.reverse();
+    if (!this.mounted || !this.drawerShown) return;
+    // A closing drawer takes no more taps: a row that pops the route to close it must not pop the page behind it
+    // when tapped again on the way out.
+    if (!this.drawerClosing) this.setState(() => (this.drawerClosing = true));
+    this.drawerController.reverse();
   }
+
+  /** @internal A swipe from the left edge or on the open drawer moves it with the finger. */
+  _startDrawerDrag = (): void => {
+    this.drawerDragging = this.hasDrawer;
+  };
+
+  /** @internal */
+  _dragDrawer = (d: DragUpdateDetails): void => {
+    if (!this.drawerDragging) return;
+    if (!this.drawerShown || this.drawerClosing) {
+      this.setState(() => {
+        this.drawerShown = true;
+        this.drawerClosing = false;
+      });
+    }
+    this.drawerController.stop();
+    this.drawerController.value = Math.min(1, Math.max(0, this.drawerController.value + d.delta.dx / kDrawerWidth));
+  };
+
+  /** @internal Where the finger let go: a fling settles its way, a slow release settles to the nearer end. */
+  _settleDrawer = (d?: DragEndDetails): void => {
+    // A press that ended as a tap (a row, the scrim) was never a drag: it leaves the drawer to the tap.
+    if (!this.drawerDragging) return;
+    this.drawerDragging = false;
+    if (!this.drawerShown) return;
+    const v = d?.primaryVelocity ?? 0;
+    const open = Math.abs(v) >= kDrawerMinFlingVelocity ? v > 0 : this.drawerController.value >= 0.5;
+    if (open) {
+      this.drawerController.forward();
+      this.addDrawerEntry();
+    } else {
+      this.closeDrawer();
+    }
+  };
 
   // ---- layout ----
 
@@ -338,6 +397,15 @@ export class ScaffoldState extends State<Scaffold> {
         body && renderWidget(body),
         !docked || !hasBottomBar ? fab : null,
         snackBar,
+        // Kept while the drawer shows: the swipe that brings it out goes on in this strip, under the drawer.
+        p.drawer
+          ? createElement(DrawerDragArea, {
+              key: 'drawerEdge',
+              state: this,
+              style: drawerEdgeStyle,
+              attrs: { 'data-slot': 'drawerEdge' },
+            })
+          : null,
       ),
       hasBottomBar
         ? createElement(
@@ -389,8 +457,8 @@ export class ScaffoldState extends State<Scaffold> {
     const c = this.drawerController;
     const curved = () => Curves.fastOutSlowIn.transform(Math.min(1, Math.max(0, c.value)));
     return createElement(
-      'div',
-      { key: 'drawer', 'data-slot': 'drawer', style: drawerLayerStyle },
+      DrawerDragArea,
+      { key: 'drawer', state: this, style: drawerLayerStyle, attrs: { 'data-slot': 'drawer' } },
       createElement(AnimatedBox, {
         listenables: [c],
         animatedStyle: () => ({ opacity: c.value }),
@@ -403,12 +471,41 @@ export class ScaffoldState extends State<Scaffold> {
         {
           listenables: [c],
           animatedStyle: () => ({ transform: `translate3d(${+((curved() - 1) * 100).toFixed(4)}%, 0, 0)` }),
-          style: { position: 'absolute', top: 0, bottom: 0, left: 0, display: 'flex' },
+          style: {
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            left: 0,
+            display: 'flex',
+            pointerEvents: this.drawerClosing ? 'none' : undefined,
+          },
+          attrs: { 'data-ignore-pointer': this.drawerClosing || undefined },
         },
         renderWidget(drawer),
       ),
     );
   }
+}
+
+/** A box that follows horizontal drags into the drawer's position: the left edge strip, and the open drawer. */
+function DrawerDragArea(props: {
+  state: ScaffoldState;
+  style: CSSProperties;
+  attrs: Record<string, string>;
+  children?: ReactNode;
+}): ReactNode {
+  const s = props.state;
+  const attach = useGestureRecognizers({
+    onHorizontalDragStart: s._startDrawerDrag,
+    onHorizontalDragUpdate: s._dragDrawer,
+    onHorizontalDragEnd: s._settleDrawer,
+    onHorizontalDragCancel: () => s._settleDrawer(),
+  });
+  return createElement(
+    'div',
+    { ref: attach, style: { touchAction: 'pan-y', ...props.style }, ...props.attrs },
+    props.children,
+  );
 }
 
 class _ScaffoldLayout extends DomWidget {
@@ -452,6 +549,14 @@ const snackSlotStyle: CSSProperties = {
   zIndex: 4,
 };
 const drawerLayerStyle: CSSProperties = { position: 'absolute', inset: 0, zIndex: 5 };
+const drawerEdgeStyle: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  left: 0,
+  width: kDrawerEdgeDragWidth,
+  zIndex: 5,
+};
 
 function fabStyle(location: FloatingActionButtonLocation, hasBottomBar: boolean, bottomInset: number): CSSProperties {
   const base: CSSProperties = { position: 'absolute', zIndex: 3 };

@@ -101,6 +101,8 @@ export class MapLibreEngine {
     }
     const camera = settings.initialCameraPosition;
     this.settings = settings;
+    if (liveMaps === 0) dropLibraryFontFaces();
+    liveMaps++;
     this.map = new LibreMap({
       container,
       style: styleFor(settings.mapType),
@@ -366,7 +368,22 @@ export class MapLibreEngine {
     if (this.removed) return;
     this.removed = true;
     this.map.remove();
+    liveMaps--;
+    if (liveMaps === 0) dropLibraryFontFaces();
   }
+}
+
+/*
+ * The map library adds the style's label faces to the document when a map loads them and does not take them out
+ * when the map goes, so each opening of the map page would add the three faces again (and keep their font tables).
+ * Once no map is left they are dropped: on removal, and again before the next map, for a load that finished late.
+ */
+let liveMaps = 0;
+const LIBRARY_FACE = /^["']?maplibre-gl-font-face-/;
+
+function dropLibraryFontFaces(): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const face of [...document.fonts]) if (LIBRARY_FACE.test(face.family)) document.fonts.delete(face);
 }
 
 function sameAnchor(a: Marker, b: Marker): boolean {

@@ -1,7 +1,7 @@
 /**
- * Opens addresses in whatever the device uses for them: web pages in a new browsing context, mail, phone, text and
- * chat addresses through the system's handler. Only the schemes below are ever handed on; an address in any other
- * scheme (javascript:, data:, file:, intent:, ...) or one that does not parse cannot be launched, so a bad setting
+ * Opens addresses in whatever the device uses for them: web pages in a new browsing context, mail, phone, text,
+ * chat and map addresses through the system's handler. Only the schemes below are ever handed on; an address in any
+ * other scheme (javascript:, data:, file:, intent:, ...) or one that does not parse cannot be launched, so a bad setting
  * ends in the caller's failure path rather than in a navigation.
  */
 export interface UrlLauncher {

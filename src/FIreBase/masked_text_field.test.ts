@@ -147,6 +147,61 @@ describe('MaskedTextField', () => {
     expect(owner.controller.text).toBe('(12) 3');
   });
 
+  /** No UTF-16 unit of the text is half of a pair. */
+  const loneSurrogate = /\p{Cs}/u;
+
+  it.each([
+    ['an emoji between digits', '1😀2', '(1😀) 2'],
+    ['a family emoji of seven code points', '👨‍👩‍👧3', '(👨‍👩‍👧3)'],
+    ['a letter with a combining accent', 'e\u03014', '(e\u03014)'],
+    ['a flag', '🇧🇷12', '(🇧🇷1) 2'],
+  ])('puts the literals between whole characters for a paste of %s', async (_name, pasted, expected) => {
+    const { t, input, owner } = await setUp();
+    await pasteText(t, input, pasted);
+    expect(owner.controller.text).toBe(expected);
+    expect(owner.controller.text).not.toMatch(loneSurrogate);
+  });
+
+  it('puts the literals between whole characters when an emoji is typed', async () => {
+    const { t, input, owner } = await setUp();
+    await typeKeys(t, input, '😀');
+    expect(owner.controller.text).toBe('(😀');
+    await typeKeys(t, input, '1');
+    expect(owner.controller.text).toBe('(😀1)');
+  });
+
+  it('caps at twenty characters as a person counts them, never cutting a pair', async () => {
+    const { t, input, owner } = await setUp();
+    await pasteText(t, input, '😀'.repeat(30));
+    const text = owner.controller.text;
+    expect(text).toBe('(😀😀) 😀😀😀😀😀-😀😀😀😀😀😀😀😀😀');
+    expect([...new Intl.Segmenter().segment(text)]).toHaveLength(20);
+    expect(text).not.toMatch(loneSurrogate);
+  });
+
+  it.each([
+    ['NUL and BEL', '\u0000\u0007551112345678', '(55) 11123-45678'],
+    ['a right-to-left override', '55\u202E11', '(55) 11'],
+    ['isolates and marks', '\u20665\u200F5\u2069', '(55)'],
+    ['a tab and a line break', '5\t5\n1', '(55) 1'],
+  ])('drops %s from a paste', async (_name, pasted, expected) => {
+    const { t, input, owner, field } = await setUp();
+    await pasteText(t, input, pasted);
+    expect(owner.controller.text).toBe(expected);
+    expect(field.unmaskedText).toBe(expected.replace(/[() -]/g, ''));
+  });
+
+  it('ignores a typed control or override character and keeps letters', async () => {
+    const { t, input, owner } = await setUp();
+    await typeKeys(t, input, '12');
+    await typeKeys(t, input, '\u0000');
+    expect(owner.controller.text).toBe('(12)');
+    await typeKeys(t, input, '\u202E');
+    expect(owner.controller.text).toBe('(12)');
+    await typeKeys(t, input, 'ab');
+    expect(owner.controller.text).toBe('(12) ab');
+  });
+
   it.each([
     ['(12) 34567-89012', '123456789012'],
     ['', ''],

@@ -6,6 +6,8 @@ import {
   TextField,
   TextInputType,
   TextSelection,
+  characterCount,
+  characters,
   type BuildContext,
   type GlobalKey,
   type TextEditingController,
@@ -113,38 +115,62 @@ export class MaskedTextFieldState extends State<MaskedTextField> {
   /** The mask character at `position`, when it is a literal (past the mask's end every position is free). */
   private _literalAt(position: number): string | null {
     const w = this.widget;
-    if (position < 0 || position >= w.mask.length) return null;
-    const ch = w.mask[position];
+    const mask = characters(w.mask);
+    if (position < 0 || position >= mask.length) return null;
+    const ch = mask[position];
     return ch === w.escapeCharacter ? null : ch;
   }
 
-  /** The first n-1 characters, the literal due at n-1, then the character typed there. */
-  private _buildText(text: string): string {
-    const n = text.length;
-    return text.slice(0, n - 1) + this.widget.mask[n - 1] + text[n - 1];
+  /*
+   * Positions, lengths and the cap count characters as a person sees them (grapheme clusters), never UTF-16 units:
+   * an emoji or an accented letter is one position, so a literal never lands inside one and a cut never splits one.
+   */
+  private _place(before: string[], ch: string): string[] {
+    const n = before.length + 1;
+    const due = this._literalAt(n - 1);
+    const out = due !== null && ch !== due ? [...before, due, ch] : [...before, ch];
+    const next = this._literalAt(n);
+    if (next !== null) out.push(next);
+    return out;
   }
 
-  private readonly _onChanged = (text: string): void => {
-    const previous = this._currentText === text ? this._previousText : this._currentText;
-    const inserted = this._insertedChunk(previous, text);
+  private _write(text: string): void {
+    this.widget.maskedTextFieldController.value = new TextEditingValue({
+      text,
+      selection: TextSelection.collapsed({ offset: text.length }),
+    });
+  }
+
+  private readonly _onChanged = (raw: string): void => {
+    const previous = this._currentText === raw ? this._previousText : this._currentText;
+    const text = stripInvisible(raw);
+    if (text !== raw && text === previous) {
+      // Only characters that are never part of a number were typed: the key does nothing.
+      this._write(previous);
+      return;
+    }
+    const inserted = this._insertedChunk(characters(previous), characters(text));
     if (inserted !== null) this._typeChunk(inserted.before, inserted.chars);
-    else this._handleKey(text, previous.length);
+    else this._handleKey(text, characterCount(previous), text !== raw);
   };
 
   /** One key (or one deletion): the field's own rules, on the lengths before and after. */
-  private _handleKey(text: string, lastTextSize: number): void {
+  private _handleKey(text: string, lastTextSize: number, rewrite: boolean): void {
     const c = this.widget.maskedTextFieldController;
-    const n = text.length;
+    const chars = characters(text);
+    const n = chars.length;
     if (n < lastTextSize) {
+      if (rewrite) this._write(text);
       // Literals are not removed for the user: a deletion that uncovers one only moves the caret behind it.
       if (this._literalAt(n) !== null) c.selection = TextSelection.collapsed({ offset: c.text.length });
       return;
     }
-    const due = this._literalAt(n - 1);
-    if (n > 0 && due !== null && text[n - 1] !== due) c.text = this._buildText(text);
-    const next = this._literalAt(n);
-    if (next !== null) c.text = c.text + next;
-    if (c.selection.start < c.text.length) c.selection = TextSelection.collapsed({ offset: c.text.length });
+    let out = chars;
+    if (n > 0) out = this._place(chars.slice(0, n - 1), chars[n - 1]);
+    out = out.slice(0, this.widget.maxLength);
+    const next = out.join('');
+    if (next !== c.text || rewrite) this._write(next);
+    else if (c.selection.start < c.text.length) c.selection = TextSelection.collapsed({ offset: c.text.length });
   }
 
   /*
@@ -153,7 +179,7 @@ export class MaskedTextFieldState extends State<MaskedTextField> {
    * key from where it went in. The mask's literals in it are left out: the field puts them in itself, and a
    * formatted number ("(12) 34567-89012") then gives exactly what typing its digits gives.
    */
-  private _insertedChunk(previous: string, text: string): { before: string; chars: string } | null {
+  private _insertedChunk(previous: string[], text: string[]): { before: string[]; chars: string[] } | null {
     let p = 0;
     while (p < previous.length && p < text.length && previous[p] === text[p]) p++;
     let s = 0;
@@ -163,30 +189,29 @@ export class MaskedTextFieldState extends State<MaskedTextField> {
       previous[previous.length - 1 - s] === text[text.length - 1 - s]
     )
       s++;
-    const chunk = text.slice(p, text.length - s);
-    if (chunk.length < 2) return null;
-    const literals = new Set(this.widget.mask.split(this.widget.escapeCharacter).join(''));
-    const chars = [...text.slice(p)].filter((ch) => !literals.has(ch)).join('');
-    return { before: text.slice(0, p), chars };
+    if (text.length - s - p < 2) return null;
+    const literals = new Set(characters(this.widget.mask).filter((ch) => ch !== this.widget.escapeCharacter));
+    return { before: text.slice(0, p), chars: text.slice(p).filter((ch) => !literals.has(ch)) };
   }
 
-  private _typeChunk(before: string, chars: string): void {
-    const w = this.widget;
+  private _typeChunk(before: string[], chars: string[]): void {
+    const max = this.widget.maxLength;
     let out = before;
     for (const ch of chars) {
-      if (out.length >= w.maxLength) break;
-      let t = out + ch;
-      const n = t.length;
-      const due = this._literalAt(n - 1);
-      if (due !== null && ch !== due) t = this._buildText(t);
-      const next = this._literalAt(n);
-      if (next !== null) t += next;
-      out = t;
+      if (out.length >= max) break;
+      out = this._place(out, ch);
     }
-    out = out.slice(0, w.maxLength);
-    w.maskedTextFieldController.value = new TextEditingValue({
-      text: out,
-      selection: TextSelection.collapsed({ offset: out.length }),
-    });
+    this._write(out.slice(0, max).join(''));
   }
+}
+
+/*
+ * Control characters (NUL, BEL, ...), direction overrides and isolates, line separators, the byte-order mark and
+ * lone surrogates are never part of a number; kept, they reach the sign-in service and make the field read
+ * backwards. Letters, marks and emoji (with their joiners) stay.
+ */
+const INVISIBLE = /[\p{Cc}\p{Cs}\u061C\u200E\u200F\u2028-\u202E\u2066-\u2069\uFEFF]/gu;
+
+export function stripInvisible(text: string): string {
+  return text.replace(INVISIBLE, '');
 }

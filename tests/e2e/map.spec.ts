@@ -193,6 +193,24 @@ test.describe('map demo', () => {
   });
 });
 
+test.describe('reopening the map', () => {
+  test('adds its label font faces to the page once, however often it opens', async ({ page }) => {
+    const faceCount = () => page.evaluate(() => document.fonts.size);
+    await openMap(page);
+    const first = await faceCount();
+    for (let i = 0; i < 4; i++) {
+      await page.goBack();
+      await expect(page.locator('[data-map-view]')).toHaveCount(0);
+      await openTile(page, 'GoogleMap');
+      const closeAd = page.getByRole('button', { name: 'Close ad' });
+      await closeAd.tap();
+      await expect(page.locator('[data-map-status="ready"]')).toHaveCount(1, { timeout: 15_000 });
+      await mapIdle(page);
+    }
+    expect(await faceCount()).toBe(first);
+  });
+});
+
 test.describe('my location', () => {
   test.use({ geolocation: { latitude: 21.17, longitude: 72.831 }, permissions: ['geolocation'] });
 

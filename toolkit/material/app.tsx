@@ -16,7 +16,9 @@ import type { WidgetBuilder } from '../navigation/page_routes';
 import { Brightness, MediaQuery, MediaQueryData } from '../widgets/media_query';
 import { MaterialPageRoute } from './page_route';
 import { Theme } from './theme';
-import { ThemeData, ThemeMode } from './theme_data';
+import { TargetPlatform, ThemeData, ThemeMode } from './theme_data';
+import { ScrollBehavior, ScrollConfiguration } from '../scroll/scroll_configuration';
+import { BouncingScrollPhysics, ClampingScrollPhysics, type ScrollPhysics } from '../scroll/scroll_physics';
 
 /** A language with an optional country: `new Locale('en', 'US')`. */
 export class Locale {
@@ -167,11 +169,24 @@ export class MaterialAppState extends State<MaterialApp> {
       data: media,
       child: new Theme({
         data: this.resolveTheme(media),
-        child: new _AppSurface(this.isRoot, content),
+        child: new _AppSurface(
+          this.isRoot,
+          new ScrollConfiguration({ behavior: platformScrollBehavior, child: content }),
+        ),
       }),
     });
   }
 }
+
+/** Scrollables feel like the theme's platform: they bounce past their ends on iOS and stop there elsewhere. */
+class _PlatformScrollBehavior extends ScrollBehavior {
+  override getScrollPhysics(context: BuildContext): ScrollPhysics {
+    return Theme.of(context).platform === TargetPlatform.iOS
+      ? new BouncingScrollPhysics()
+      : new ClampingScrollPhysics();
+  }
+}
+const platformScrollBehavior = new _PlatformScrollBehavior();
 
 let lightTheme: ThemeData | null = null;
 function defaultLightTheme(): ThemeData {

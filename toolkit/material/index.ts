@@ -137,3 +137,30 @@ export {
   type InputChipProps,
   type SelectableChipProps,
 } from './chip';
+export {
+  SliverAppBar,
+  FlexibleSpaceBar,
+  FlexibleSpaceBarSettings,
+  CollapseMode,
+  collapseFraction,
+  kFlexibleSpaceParallaxFactor,
+  kFlexibleSpaceTitleExpandedScale,
+  type SliverAppBarProps,
+  type FlexibleSpaceBarProps,
+} from './sliver_app_bar';
+export {
+  TabController,
+  DefaultTabController,
+  kTabScrollDuration,
+  type DefaultTabControllerProps,
+} from './tab_controller';
+export {
+  Tab,
+  TabBar,
+  TabBarState,
+  TabBarView,
+  kTextTabBarHeight,
+  kTextAndIconTabHeight,
+  type TabBarProps,
+  type TabBarViewProps,
+} from './tabs';

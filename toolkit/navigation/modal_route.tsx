@@ -223,6 +223,10 @@ export abstract class ModalRoute<T = unknown> extends Route<T> implements Ticker
   static of(context: BuildContext): ModalRoute | null {
     return context.dependOnInheritedWidgetOfExactType(_ModalScope)?.route ?? null;
   }
+  /** The route `context` is on, without depending on it: for event handlers. */
+  static find(context: BuildContext): ModalRoute | null {
+    return context.findAncestorWidgetOfExactType(_ModalScope)?.route ?? null;
+  }
 }
 
 /** A full-screen page: opaque, no barrier; transitions only with other pages. */

@@ -168,8 +168,16 @@ export class NavigatorState extends State<Navigator> {
   private ownRebuild = false;
   private history: BrowserHistorySync | null = null;
   private layers: BackLayer[] = [];
+  // A navigator inside a page of this one (a nested app): it keeps no history entries of its own, so the system
+  // back reaches it through this one.
+  private readonly nested = new Set<NavigatorState>();
+  private parentNavigator: NavigatorState | null = null;
 
   override initState(): void {
+    if (!this.widget.manageBrowserHistory) {
+      this.parentNavigator = this.context.findAncestorStateOfType(NavigatorState);
+      this.parentNavigator?.nested.add(this);
+    }
     for (const o of this.widget.observers) o._navigator = this;
     const first = this.generate({ name: this.widget.initialRoute });
     if (!first) throw new Error(`Navigator: no route for the initial route "${this.widget.initialRoute}"`);
@@ -192,6 +200,8 @@ export class NavigatorState extends State<Navigator> {
   override dispose(): void {
     if (systemBack.navigator === this) systemBack.navigator = null;
     this.layers = [];
+    this.parentNavigator?.nested.delete(this);
+    this.parentNavigator = null;
     this.history?.dispose();
     this.history = null;
     for (const e of [...this.entries].reverse()) e.route.dispose();
@@ -492,6 +502,15 @@ export class NavigatorState extends State<Navigator> {
       return;
     }
     if (steps === 1) {
+      // The innermost navigator on the page in front that can pop takes the back; this one only when none can.
+      const inner = this.innermostThatCanPop();
+      if (inner) {
+        inner.maybePop().then(
+          () => this.history?.sync(this.depth()),
+          (e: unknown) => reportUnhandledError(e, 'system back'),
+        );
+        return;
+      }
       this.maybePop().then(
         () => this.history?.sync(this.depth()),
         (e: unknown) => reportUnhandledError(e, 'system back'),
@@ -501,6 +520,16 @@ export class NavigatorState extends State<Navigator> {
     // A jump of several entries (the browser's history menu) pops without asking each route.
     for (let i = 0; i < steps && this.pop(); i++);
     this.history?.sync(this.depth());
+  }
+
+  private innermostThatCanPop(): NavigatorState | null {
+    for (const child of this.nested) {
+      if (!child.mounted || ModalRoute.find(child.context)?.isCurrent !== true) continue;
+      const deeper = child.innermostThatCanPop();
+      if (deeper) return deeper;
+      if (child.canPop()) return child;
+    }
+    return null;
   }
 
   build(): Widget {

@@ -1,6 +1,8 @@
 import { createElement, useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { DomWidget, type BuildContext, type DomBuildContext, type Widget, type WidgetProps } from '../framework/widget';
 import { EdgeInsets } from '../painting/edge_insets';
+import { BoxConstraints } from '../widgets/layout';
+import { LayoutConstraintsScope } from '../widgets/layout_builder';
 import {
   FixedExtentLayout,
   MeasuredListLayout,
@@ -498,7 +500,7 @@ function HeaderView(p: { widget: SliverPersistentHeader; context: DomBuildContex
   const same = last.shrink === r.shrinkOffset && last.overlaps === r.overlapsContent;
   // A new delegate that says nothing changed, at the same extent, keeps the widget built last time. The same
   // delegate builds again: the header renders then only because something it reads (a theme) or its parent changed.
-  const child =
+  const builtChild =
     same && last.child && last.delegate !== w.delegate && !w.delegate.shouldRebuild(last.delegate!)
       ? last.child
       : w.delegate.build(p.context, r.shrinkOffset, r.overlapsContent);
@@ -507,8 +509,16 @@ function HeaderView(p: { widget: SliverPersistentHeader; context: DomBuildContex
     overlaps: r.overlapsContent,
     extent: r.childExtent,
     delegate: w.delegate,
-    child,
+    child: builtChild,
   };
+  // The header's box is known exactly here, so a layout builder in it builds for this frame's height.
+  const cross = r.constraints?.crossAxisExtent ?? Infinity;
+  const child = new LayoutConstraintsScope({
+    constraints: BoxConstraints.tightFor(
+      a.mainSize === 'height' ? { width: cross, height: r.childExtent } : { width: r.childExtent, height: cross },
+    ),
+    child: builtChild,
+  });
   useLayoutAfterRender(b);
   const setRef = (n: HTMLElement | null) => {
     node.current = n;

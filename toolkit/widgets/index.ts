@@ -10,3 +10,5 @@ export * from './semantics';
 export * from './custom_paint';
 export * from './dismissible';
 export * from './builder';
+export * from './layout_builder';
+export * from './annotated_region';

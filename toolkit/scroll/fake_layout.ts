@@ -30,8 +30,19 @@ function parentOf(el: HTMLElement): HTMLElement | null {
   return el.parentElement;
 }
 
+const measuringWidth = new Set<HTMLElement>();
+
 function width(el: HTMLElement): number {
-  if (hidden(el)) return 0;
+  if (hidden(el) || measuringWidth.has(el)) return 0;
+  measuringWidth.add(el);
+  try {
+    return widthOf(el);
+  } finally {
+    measuringWidth.delete(el);
+  }
+}
+
+function widthOf(el: HTMLElement): number {
   const s = el.style;
   const own = px(s.width);
   if (own !== null) return own;

@@ -142,7 +142,7 @@ describe('a glide to −200 from the top', () => {
   it.each([
     [TargetPlatform.android, 'stops at the edge'],
     [TargetPlatform.iOS, 'overshoots and springs back'],
-  ])('on %s it %s', async (platform) => {
+  ])('on %s it %s', async (platform, _what) => {
     const controller = new ScrollController();
     const t = await app(new CustomScrollView({ controller, slivers: [rows()] }), platform);
     const seen: number[] = [];

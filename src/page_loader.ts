@@ -67,6 +67,13 @@ const builtPages = {
   TextFieldBox: () => import('./TextField/textfield_box').then((m) => () => new m.TextFieldBox()),
   NavigationDrawerDemo: () =>
     import('./NavigationDrawer/navigation_drawer_demo').then((m) => () => new m.NavigationDrawerDemo()),
+  CollapsingToolbar: () => import('./SliverAppBar/collapsing_toolbar').then((m) => () => new m.CollapsingToolbar()),
+  TestApp: () => import('./SliverAppBar/animate_on_scroll').then((m) => () => new m.TestApp()),
+  SimpleTabBar: () => import('./TabPages/simple_tab_bar').then((m) => () => new m.SimpleTabBar()),
+  ScrollableTabBar: () => import('./TabPages/scrollable_tab_bar').then((m) => () => new m.ScrollableTabBar()),
+  IconWithTextTabBar: () => import('./TabPages/icon_with_text_tab_bar').then((m) => () => new m.IconWithTextTabBar()),
+  IconTabBar: () => import('./TabPages/icon_tab_bar').then((m) => () => new m.IconTabBar()),
+  CustomTabBar: () => import('./TabPages/custom_tab_bar').then((m) => () => new m.CustomTabBar()),
 } satisfies Record<string, PageLoader>;
 
 /**
@@ -83,9 +90,6 @@ export const pagesNotBuilt = [
   'StandardImageList',
   'WovenImageList',
   'QualitedImageList',
-  // Sliver app bars.
-  'CollapsingToolbar',
-  'TestApp',
   // Navigation drawers.
   'NavigationScreen',
   'CollapsingNavDrawer',
@@ -93,12 +97,6 @@ export const pagesNotBuilt = [
   'BottomNavigation/HomePage',
   'AnimatedBottomBar',
   'MaterialBottomNavigation',
-  // Tab bars.
-  'SimpleTabBar',
-  'ScrollableTabBar',
-  'IconWithTextTabBar',
-  'IconTabBar',
-  'CustomTabBar',
   // Page views.
   'DisplayPage',
   'AnimatedPageView',

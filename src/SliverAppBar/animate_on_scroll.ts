@@ -42,6 +42,7 @@ import {
   SliverList,
   Spacer,
   Stack,
+  StackFit,
   State,
   StatefulWidget,
   StatelessWidget,
@@ -141,6 +142,8 @@ class _AnimateOnScrollWexelState extends State<AnimateOnScrollWexel> {
     return new Stack({
       alignment: Alignment.topLeft,
       clipBehavior: 'hardEdge',
+      // The rows take the bar's whole width, as a row under loose constraints does.
+      fit: StackFit.expand,
       children: [
         new Container({
           height,
@@ -159,9 +162,14 @@ class _AnimateOnScrollWexelState extends State<AnimateOnScrollWexel> {
                 fit: 'tight',
                 child: new Padding({
                   padding: EdgeInsets.all(8),
-                  child: new CustomPaint({
-                    painter: new CirclePainter(percent),
-                    size: new Size(Infinity, kCollapsedHeight),
+                  // The padding leaves the paint 16 less than the strip's height; a box of that height makes the
+                  // browser cut the paint's preferred 56 down as the layout does.
+                  child: new SizedBox({
+                    height: kCollapsedHeight - 16,
+                    child: new CustomPaint({
+                      painter: new CirclePainter(percent),
+                      size: new Size(Infinity, kCollapsedHeight),
+                    }),
                   }),
                 }),
               }),

@@ -35,7 +35,8 @@ const counts = (page: Page) =>
   page.evaluate(() => (window as unknown as { __toolkit: { liveCounts(): LiveCounts } }).__toolkit.liveCounts());
 const openings = (page: Page) =>
   page.evaluate(() => (window as unknown as { __pages: { openings: Opening[] } }).__pages.openings.slice());
-const routes = (page: Page) => page.locator('[data-route]').count();
+// The catalogue's own pages: a page that holds an app of its own has that app's routes inside it.
+const routes = (page: Page) => page.locator('[data-route]:not([data-route] [data-route])').count();
 
 /**
  * Waits until no animation runs and no frame is asked for: transitions, ripples and flings have ended. The pages the

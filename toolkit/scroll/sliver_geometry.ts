@@ -291,8 +291,10 @@ export class RenderSliverPersistentHeader extends RenderSliver {
     ) {
       let delta = last - c.scrollOffset;
       if (c.userScrollDirection === ScrollDirection.forward) {
-        // Scrolled off but the user goes back: it comes in from just out of sight.
-        if (this.effectiveScrollOffset > max) this.effectiveScrollOffset = max;
+        // Scrolled off but the user goes back: it comes in from just out of sight. A pinned one never leaves
+        // sight below its min extent, so it grows from there with the first pixel of the drag.
+        const hidden = this.pinned ? max - min : max;
+        if (this.effectiveScrollOffset > hidden) this.effectiveScrollOffset = hidden;
       } else if (delta > 0) {
         delta = 0;
       }

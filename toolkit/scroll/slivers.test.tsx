@@ -351,7 +351,8 @@ describe('SliverPersistentHeader', () => {
     const viewport = t.container.querySelector('[data-scrollable]')!;
     await dragY(t, viewport, 100, [20, 30, 40]);
     expect(controller.offset).toBe(1930);
-    expect(headerBox(t)).toEqual({ top: 0, height: 70 });
+    // It grows from its min extent with the whole 70 px the list came back.
+    expect(headerBox(t)).toEqual({ top: 0, height: 120 });
     await dragY(t, viewport, 300, [-20, -100], { lift: false });
     await t.pump();
     expect(headerBox(t)).toEqual({ top: 0, height: 50 });

@@ -1,5 +1,4 @@
-import { createElement, type ReactNode } from 'react';
-import { DomWidget, Timer, print, renderWidget, type DomBuildContext, type Widget } from '@toolkit';
+import { Timer, print, type Widget } from '@toolkit';
 import {
   AdSize,
   BannerAdView,
@@ -11,6 +10,7 @@ import {
   settings,
   type AdEventArgs,
 } from '@platform';
+import { BannerStripBox } from './banner_strip';
 
 /*
  * The ad functions every page shares: unit lookups, the banner event logger, the interstitial factory with its one
@@ -133,43 +133,9 @@ function bannerAdView(): BannerAdView {
   });
 }
 
-/** The strip is exactly as tall as the banner it holds. */
-const bannerStripHeight = AdSize.fullBanner.height;
-
 /** The banner at the foot of a page, under its content. */
 export function bannerStrip(): Widget {
-  return new _BannerStrip(bannerAdView());
-}
-
-/*
- * The banner is wider than a phone (468 against about 360): centred, its sides are cut off by the strip, so it never
- * widens the page or makes it scroll sideways.
- */
-class _BannerStrip extends DomWidget {
-  constructor(readonly child: Widget) {
-    super();
-  }
-
-  render(context: DomBuildContext): ReactNode {
-    return createElement(
-      'div',
-      {
-        ref: context.ref,
-        'data-banner-strip': '',
-        style: {
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'flex-end',
-          width: '100%',
-          minWidth: 0,
-          height: bannerStripHeight,
-          flex: '0 0 auto',
-          overflow: 'hidden',
-        },
-      },
-      renderWidget(this.child),
-    );
-  }
+  return new BannerStripBox(bannerAdView());
 }
 
 /** Forgets the run's ad state, as a fresh start of the app would. */

@@ -67,4 +67,16 @@ describe('home screen', () => {
     await t.pumpAndSettle();
     expect(visiblePage(t)).toBe('AboutUs');
   });
+
+  it('keeps a 60 tall banner strip under the grid, which the banner fills once the ads client has loaded', async () => {
+    const t = await home();
+    const strip = t.container.querySelector<HTMLElement>('[data-banner-strip]')!;
+    expect(strip.style.height).toBe('60px');
+    await import('../ads');
+    await t.settleAsync();
+    await t.pumpAndSettle();
+    const ad = t.container.querySelector<HTMLElement>('[data-banner-strip] [data-ad-view]');
+    expect([ad?.style.width, ad?.style.height]).toEqual(['468px', '60px']);
+    expect(ad?.querySelector('[data-fake-ad]')).not.toBeNull();
+  });
 });

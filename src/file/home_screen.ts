@@ -34,7 +34,7 @@ import {
   type IconData,
   type Widget,
 } from '@toolkit';
-import { bannerStrip } from '../ads';
+import { DeferredBannerStrip } from '../banner_strip';
 import { openPage, type PageName } from '../page_loader';
 
 /** The first page of the app: the grid of the 21 categories over a background picture. */
@@ -67,7 +67,7 @@ class _HomeScreenState extends State<HomeScreen> {
           image: new DecorationImage({ image: new AssetImage('assets/bg9.jpg'), fit: BoxFit.cover }),
         }),
         child: new Column({
-          children: [new Expanded({ flex: 7, child: this.myGridView }), bannerStrip()],
+          children: [new Expanded({ flex: 7, child: this.myGridView }), new DeferredBannerStrip()],
         }),
       }),
     });

@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { serveAssets } from './scripts/vite_assets_plugin.ts';
+import { pagePolicy, securityHeaders } from './scripts/page_policy.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -32,7 +33,7 @@ export default defineConfig({
   resolve: { alias },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   publicDir: 'public',
-  plugins: [serveAssets(`${root}assets`) as Plugin, lanConnectSrc()],
+  plugins: [serveAssets(`${root}assets`) as Plugin, lanConnectSrc(), pagePolicy()],
   build: {
     assetsDir: '_app',
     target: 'es2022',
@@ -45,8 +46,8 @@ export default defineConfig({
       },
     },
   },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
+  server: { host: '127.0.0.1', port: 5173, headers: securityHeaders },
+  preview: { host: '127.0.0.1', port: 4173, headers: securityHeaders },
   test: {
     environment: 'jsdom',
     include: [

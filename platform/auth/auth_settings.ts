@@ -79,7 +79,8 @@ export function readAuthSettings(env: Env): AuthSettings {
   });
 }
 
-export const authSettings: AuthSettings = readAuthSettings(import.meta.env);
+// (The build configuration reads this module too, where there is no import.meta.env.)
+export const authSettings: AuthSettings = readAuthSettings(import.meta.env ?? {});
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 

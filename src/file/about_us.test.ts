@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getByRole } from '@testing-library/dom';
 import { GlobalKey, MaterialApp, MaterialPageRoute, Text, type NavigatorState, type Widget } from '@toolkit';
 import { pumpWidget, type WidgetTester } from '@toolkit/testing';
 import { installFakeUrlLauncher, installFakeVersionReader, type FakeVersionReader } from '@platform/testing';
@@ -78,6 +79,15 @@ describe('about page', () => {
       expect(tinted?.dataset.tint).toBe('srcIn');
       expect(tinted?.innerHTML).toContain('rgb(255, 255, 255)');
     }
+  });
+
+  it('names each round link button for a screen reader', async () => {
+    installFakeVersionReader();
+    installFakeUrlLauncher();
+    const t = await app(new AboutUs());
+    const names = ['Web site', 'Facebook', 'Skype', 'Twitter', 'LinkedIn'];
+    const buttons = names.map((name) => getByRole(t.container, 'button', { name }));
+    expect(buttons.map((b) => b.querySelector('img')?.getAttribute('src'))).toEqual(links.map(([p]) => `/${p}`));
   });
 
   it.each(links)('the %s button asks, then opens its address', async (picture, url) => {

@@ -113,30 +113,30 @@ class _AboutUsState extends State<AboutUs> {
                 child: new Row({
                   mainAxisAlignment: MainAxisAlignment.spaceEvenly,
                   children: [
-                    linkButton(0xff008bf7, 'assets/web.png', kWhite, 35, () =>
+                    linkButton(0xff008bf7, 'assets/web.png', 'Web site', kWhite, 35, () =>
                       this._run('_launchWhatsAppURL', () => this._launchWhatsAppURL()),
                     ),
                     new Container({
                       margin: EdgeInsets.only({ left: fifth }),
-                      child: linkButton(0xff295093, 'assets/facebook.png', null, 50, () =>
+                      child: linkButton(0xff295093, 'assets/facebook.png', 'Facebook', null, 50, () =>
                         this._run('_launchFacebookURL', () => this._launchFacebookURL()),
                       ),
                     }),
                   ],
                 }),
               }),
-              linkButton(0xf200aff0, 'assets/skype.png', kWhite, 35, () =>
+              linkButton(0xf200aff0, 'assets/skype.png', 'Skype', kWhite, 35, () =>
                 this._run('_launchSkypeURL', () => this._launchSkypeURL()),
               ),
               new Row({
                 mainAxisAlignment: MainAxisAlignment.spaceEvenly,
                 children: [
-                  linkButton(0xf200acee, 'assets/twitter.png', kWhite, 35, () =>
+                  linkButton(0xf200acee, 'assets/twitter.png', 'Twitter', kWhite, 35, () =>
                     this._run('_launchTweterURL', () => this._launchTweterURL()),
                   ),
                   new Container({
                     margin: EdgeInsets.only({ left: fifth }),
-                    child: linkButton(0xff0084b4, 'assets/linkedin.png', kWhite, 30, () =>
+                    child: linkButton(0xff0084b4, 'assets/linkedin.png', 'LinkedIn', kWhite, 30, () =>
                       this._run('_launchLinkdiNURL', () => this._launchLinkdiNURL()),
                     ),
                   }),
@@ -188,10 +188,11 @@ function aboutPictureHeight(screenWidth: number): number {
   return Math.round(Math.min(720, screenWidth - 40) * kAspect);
 }
 
-/** A coloured circle with the service's picture as an icon button in its middle. */
+/** A coloured circle with the service's picture as an icon button in its middle, named by the picture's label. */
 function linkButton(
   color: Color,
   picture: string,
+  label: string,
   tint: Color | null,
   iconSize: number,
   onPressed: () => void,
@@ -211,6 +212,7 @@ function linkButton(
             height: iconSize,
             fit: BoxFit.contain,
             color: tint ?? undefined,
+            semanticLabel: label,
           }),
         }),
       }),

@@ -80,7 +80,14 @@ export class Image extends DomWidget {
       />
     );
     return (
-      <div ref={ctx.ref} data-tint={mode} style={{ position: 'relative', display: 'grid', isolation: 'isolate' }}>
+      // The picture itself may be hidden under its colour, so the label goes on the box a screen reader still sees.
+      <div
+        ref={ctx.ref}
+        data-tint={mode}
+        role={p.semanticLabel ? 'img' : undefined}
+        aria-label={p.semanticLabel || undefined}
+        style={{ position: 'relative', display: 'grid', isolation: 'isolate' }}
+      >
         {/* Source-in shows only the colour where the picture is; the other modes blend the colour into it. */}
         <div style={{ visibility: mode === 'srcIn' ? 'hidden' : 'visible', display: 'grid' }}>{img}</div>
         {layer}

@@ -73,6 +73,7 @@ const builtPages = {
   ScrollableTabBar: () => import('./TabPages/scrollable_tab_bar').then((m) => () => new m.ScrollableTabBar()),
   IconWithTextTabBar: () => import('./TabPages/icon_with_text_tab_bar').then((m) => () => new m.IconWithTextTabBar()),
   IconTabBar: () => import('./TabPages/icon_tab_bar').then((m) => () => new m.IconTabBar()),
+  SimpleProfilePage: () => import('./ProfilePages/simple_profile_page').then((m) => () => new m.SimpleProfilePage()),
   CustomTabBar: () => import('./TabPages/custom_tab_bar').then((m) => () => new m.CustomTabBar()),
 } satisfies Record<string, PageLoader>;
 
@@ -111,7 +112,6 @@ export const pagesNotBuilt = [
   'BottomBar',
   'BottomAppBar/HomePage',
   // Profiles.
-  'SimpleProfilePage',
   'TabsDemo',
   'CollapsingTab',
 ] as const;

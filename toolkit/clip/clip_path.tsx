@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import { DomWidget, type DomBuildContext, type Widget, type WidgetProps } from '../framework/widget';
 import { renderWidget } from '../framework/host';
 import { Path, Size } from './path';
+import type { Rect } from '../painting/geometry';
 
 /**
  * Describes a clip shape for a box of a given size. The clip is asked again whenever the box changes size; a new
@@ -97,4 +98,43 @@ function ClipPathBox({ domRef, clipper, clipBehavior, children }: ClipPathBoxPro
       {children}
     </div>
   );
+}
+
+/** Turns a rectangle clipper into the path one `ClipPath` takes; the rectangle's `shouldReclip` still decides. */
+class _RectPathClipper extends CustomClipper<Path> {
+  constructor(readonly rect: CustomClipper<Rect>) {
+    super();
+  }
+  getClip(size: Size): Path {
+    const path = new Path();
+    path.addRect(this.rect.getClip(size));
+    return path;
+  }
+  shouldReclip(old: CustomClipper<Path>): boolean {
+    return !(old instanceof _RectPathClipper) || this.rect.shouldReclip(old.rect);
+  }
+}
+
+/** Clips its child to a rectangle: the box itself, or what `clipper` gives for the box's size. */
+export class ClipRect extends DomWidget {
+  readonly clipper?: CustomClipper<Rect>;
+  readonly clipBehavior: Clip;
+  readonly child?: Widget;
+  constructor(props: WidgetProps & { clipper?: CustomClipper<Rect>; clipBehavior?: Clip; child?: Widget }) {
+    super(props);
+    this.clipper = props.clipper;
+    this.clipBehavior = props.clipBehavior ?? 'hardEdge';
+    this.child = props.child;
+  }
+  render(ctx: DomBuildContext): ReactNode {
+    return (
+      <ClipPathBox
+        domRef={ctx.ref}
+        clipper={this.clipper ? new _RectPathClipper(this.clipper) : undefined}
+        clipBehavior={this.clipBehavior}
+      >
+        {renderWidget(this.child)}
+      </ClipPathBox>
+    );
+  }
 }

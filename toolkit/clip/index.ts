@@ -1,2 +1,2 @@
 export { Path, PathFillType, Size, type Point } from './path';
-export { ClipPath, CustomClipper, type Clip, type ClipPathProps } from './clip_path';
+export { ClipPath, ClipRect, CustomClipper, type Clip, type ClipPathProps } from './clip_path';

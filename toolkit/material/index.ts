@@ -164,3 +164,15 @@ export {
   type TabBarProps,
   type TabBarViewProps,
 } from './tabs';
+  BottomAppBar,
+  BottomNavigationBar,
+  BottomNavigationBarItem,
+  BottomNavigationBarType,
+  PillNavigationBar,
+  PillNavigationItem,
+  kBottomNavigationChangeDuration,
+  type BottomAppBarProps,
+  type BottomNavigationBarProps,
+  type NotchedShape,
+  type PillNavigationBarProps,
+} from './bottom_bars';

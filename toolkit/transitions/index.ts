@@ -1,1 +1,1 @@
-export { ScaleTransition, SizeTransition } from './transitions';
+export { FadeTransition, ScaleTransition, SizeTransition, SlideTransition } from './transitions';

@@ -132,3 +132,47 @@ function SizeWindow(props: {
     </div>
   );
 }
+
+/** Shows its child at the animation's value as opacity. */
+export class FadeTransition extends StatelessWidget {
+  readonly opacity: Animation<number>;
+  readonly child?: Widget;
+  constructor(props: WidgetProps & { opacity: Animation<number>; child?: Widget }) {
+    super(props);
+    this.opacity = props.opacity;
+    this.child = props.child;
+  }
+  build(): Widget {
+    const opacity = this.opacity;
+    return new TransitionBox({
+      listenables: [opacity],
+      label: 'fade',
+      animatedStyle: () => ({ opacity: String(opacity.value) }),
+      style: { display: 'grid' },
+      child: this.child ?? SizedBox.shrink(),
+    });
+  }
+}
+
+/** Moves its child by the animation's offset, in fractions of the child's own width and height. */
+export class SlideTransition extends StatelessWidget {
+  readonly position: Animation<{ dx: number; dy: number }>;
+  readonly child?: Widget;
+  constructor(props: WidgetProps & { position: Animation<{ dx: number; dy: number }>; child?: Widget }) {
+    super(props);
+    this.position = props.position;
+    this.child = props.child;
+  }
+  build(): Widget {
+    const position = this.position;
+    return new TransitionBox({
+      listenables: [position],
+      label: 'slide',
+      animatedStyle: () => ({
+        transform: `translate(${position.value.dx * 100}%, ${position.value.dy * 100}%)`,
+      }),
+      style: { display: 'grid' },
+      child: this.child ?? SizedBox.shrink(),
+    });
+  }
+}

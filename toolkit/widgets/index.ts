@@ -12,3 +12,4 @@ export * from './dismissible';
 export * from './builder';
 export * from './layout_builder';
 export * from './annotated_region';
+export * from './implicit_animations';

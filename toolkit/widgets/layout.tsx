@@ -11,7 +11,8 @@ import './widgets.css';
 
 /** CSS that places a single child at `a` inside a box that fills its parent. */
 export function alignCss(a: Alignment): CSSProperties {
-  const axis = (v: number) => (v <= -1 ? 'flex-start' : v >= 1 ? 'flex-end' : v === 0 ? 'center' : null);
+  // Only the standard points are flex placements; anything else (beyond ±1 too) is placed by fractions.
+  const axis = (v: number) => (v === -1 ? 'flex-start' : v === 1 ? 'flex-end' : v === 0 ? 'center' : null);
   const jx = axis(a.x);
   const jy = axis(a.y);
   if (jx && jy) return { display: 'flex', justifyContent: jx, alignItems: jy };
@@ -168,6 +169,26 @@ export class Align extends DomWidget {
       boxSizing: 'border-box',
       ...alignCss(this.alignment),
     };
+    const a = this.alignment;
+    if (this.heightFactor !== undefined && this.widthFactor === undefined && ![-1, 0, 1].includes(a.x)) {
+      // As tall as the child (times the factor): the child stays in the flow and only moves across, by its share of
+      // the free width (a relative offset in % is of the box's width).
+      const f = a.fractionX * 100;
+      return (
+        <div ref={ctx.ref} style={{ width: '100%', boxSizing: 'border-box', display: 'flex' }}>
+          <div
+            style={{
+              position: 'relative',
+              left: `${f}%`,
+              transform: `translateX(${-f}%)`,
+              height: this.heightFactor === 1 ? undefined : `calc(${this.heightFactor * 100}%)`,
+            }}
+          >
+            {renderWidget(this.child)}
+          </div>
+        </div>
+      );
+    }
     return (
       <div ref={ctx.ref} style={s}>
         {alignChild(this.alignment, renderWidget(this.child))}
@@ -426,6 +447,28 @@ export class Positioned extends DomWidget {
         style={{ position: 'absolute', left, top, right, bottom, width, height }}
       >
         {renderWidget(this.props.child)}
+      </div>
+    );
+  }
+}
+
+/** Its child paints as usual but takes no pointer input: presses reach what lies below it. */
+export class IgnorePointer extends DomWidget {
+  readonly ignoring: boolean;
+  readonly child?: Widget;
+  constructor(props: WidgetProps & { ignoring?: boolean; child?: Widget }) {
+    super(props);
+    this.ignoring = props.ignoring ?? true;
+    this.child = props.child;
+  }
+  render(ctx: DomBuildContext): ReactNode {
+    return (
+      <div
+        ref={ctx.ref}
+        data-widget="IgnorePointer"
+        style={{ display: 'grid', pointerEvents: this.ignoring ? 'none' : undefined }}
+      >
+        {renderWidget(this.child)}
       </div>
     );
   }

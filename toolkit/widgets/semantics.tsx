@@ -72,22 +72,35 @@ export class CustomSemanticsAction {
 }
 
 /**
- * Offers its subtree's custom actions to assistive technology: each is a button that only a screen reader reaches
- * (drawn outside the visible box), named by the action's label, that runs the action when pressed.
+ * What assistive technology is told of a subtree: a `label` read in place of what is inside, and custom actions,
+ * each a button that only a screen reader reaches (drawn outside the visible box), named by the action's label, that
+ * runs the action when pressed.
  */
 export class Semantics extends DomWidget {
+  readonly label?: string;
   readonly child: Widget;
   readonly customSemanticsActions: ReadonlyMap<CustomSemanticsAction, () => void>;
   constructor(
-    props: WidgetProps & { child: Widget; customSemanticsActions?: ReadonlyMap<CustomSemanticsAction, () => void> },
+    props: WidgetProps & {
+      child: Widget;
+      label?: string;
+      customSemanticsActions?: ReadonlyMap<CustomSemanticsAction, () => void>;
+    },
   ) {
     super(props);
+    this.label = props.label;
     this.child = props.child;
     this.customSemanticsActions = props.customSemanticsActions ?? new Map();
   }
   render(ctx: DomBuildContext): ReactNode {
     return (
-      <div ref={ctx.ref} data-widget="Semantics" style={{ display: 'grid', position: 'relative' }}>
+      <div
+        ref={ctx.ref}
+        data-widget="Semantics"
+        role={this.label === undefined ? undefined : 'img'}
+        aria-label={this.label}
+        style={{ display: 'grid', position: 'relative' }}
+      >
         {renderWidget(this.child)}
         {[...this.customSemanticsActions].map(([action, run]) => (
           <button key={action.label} type="button" onClick={run} style={visuallyHidden} data-semantics-action="">

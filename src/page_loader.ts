@@ -75,6 +75,10 @@ const builtPages = {
   IconTabBar: () => import('./TabPages/icon_tab_bar').then((m) => () => new m.IconTabBar()),
   SimpleProfilePage: () => import('./ProfilePages/simple_profile_page').then((m) => () => new m.SimpleProfilePage()),
   CustomTabBar: () => import('./TabPages/custom_tab_bar').then((m) => () => new m.CustomTabBar()),
+  BottomBar: () => import('./BottomAppBar/bottom_bar').then((m) => () => new m.BottomBar()),
+  'BottomAppBar/HomePage': () => import('./BottomAppBar/titled_bottom_bar').then((m) => () => new m.HomePage()),
+  'BottomNavigation/HomePage': () =>
+    import('./BottomNavigation/simple_bottom_navigation').then((m) => () => new m.HomePage()),
 } satisfies Record<string, PageLoader>;
 
 /**
@@ -95,7 +99,6 @@ export const pagesNotBuilt = [
   'NavigationScreen',
   'CollapsingNavDrawer',
   // Bottom navigation.
-  'BottomNavigation/HomePage',
   'AnimatedBottomBar',
   'MaterialBottomNavigation',
   // Page views.
@@ -108,9 +111,6 @@ export const pagesNotBuilt = [
   'SimpleSplashScreen',
   'AnimatedSplashScreen',
   'GradientSplashScreen',
-  // Bottom app bars.
-  'BottomBar',
-  'BottomAppBar/HomePage',
   // Profiles.
   'TabsDemo',
   'CollapsingTab',

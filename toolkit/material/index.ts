@@ -164,6 +164,7 @@ export {
   type TabBarProps,
   type TabBarViewProps,
 } from './tabs';
+export {
   BottomAppBar,
   BottomNavigationBar,
   BottomNavigationBarItem,

@@ -12,7 +12,10 @@ import { openHome, openTile, tapOn, topPage, type ConsoleSink } from './helpers'
 // The page table's names, read from its source so that the tests can be named before a browser starts.
 const table = readFileSync(new URL('../../src/page_loader.ts', import.meta.url), 'utf8');
 const section = (from: string, to: string) => table.slice(table.indexOf(from), table.indexOf(to, table.indexOf(from)));
-const built = [...section('const builtPages = {', '} satisfies').matchAll(/^ {2}(\w+):/gm)].map((m) => m[1]);
+// Two designs share a class name and are keyed by folder, in quotes.
+const built = [...section('const builtPages = {', '} satisfies').matchAll(/^ {2}(?:(\w+)|'([^']+)'):/gm)].map(
+  (m) => m[1] ?? m[2],
+);
 const notBuilt = [...section('export const pagesNotBuilt = [', '] as const').matchAll(/'([^']+)'/g)].map((m) => m[1]);
 const kTiles = 21;
 const kTransitionMs = 500;

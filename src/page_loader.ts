@@ -74,6 +74,7 @@ const builtPages = {
   IconWithTextTabBar: () => import('./TabPages/icon_with_text_tab_bar').then((m) => () => new m.IconWithTextTabBar()),
   IconTabBar: () => import('./TabPages/icon_tab_bar').then((m) => () => new m.IconTabBar()),
   SimpleProfilePage: () => import('./ProfilePages/simple_profile_page').then((m) => () => new m.SimpleProfilePage()),
+  StandardImageList: () => import('./GridPages/standard_image_list').then((m) => () => new m.StandardImageList()),
   CustomTabBar: () => import('./TabPages/custom_tab_bar').then((m) => () => new m.CustomTabBar()),
   BottomBar: () => import('./BottomAppBar/bottom_bar').then((m) => () => new m.BottomBar()),
   'BottomAppBar/HomePage': () => import('./BottomAppBar/titled_bottom_bar').then((m) => () => new m.HomePage()),
@@ -92,7 +93,6 @@ export const pagesNotBuilt = [
   'ReorderableListDemo',
   'MyHomePage',
   // Image grids.
-  'StandardImageList',
   'WovenImageList',
   'QualitedImageList',
   // Navigation drawers.

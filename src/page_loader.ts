@@ -80,6 +80,17 @@ const builtPages = {
   'BottomAppBar/HomePage': () => import('./BottomAppBar/titled_bottom_bar').then((m) => () => new m.HomePage()),
   'BottomNavigation/HomePage': () =>
     import('./BottomNavigation/simple_bottom_navigation').then((m) => () => new m.HomePage()),
+  DisplayPage: () => import('./Wizard/display_page').then((m) => () => new m.DisplayPage()),
+  VerticalPageView: () => import('./Wizard/vertical_pageview').then((m) => () => new m.VerticalPageView()),
+  PageViewWithButtonControls: () =>
+    import('./Wizard/pageview_button_controls').then((m) => () => new m.PageViewWithButtonControls()),
+  PageViewWithDotIndicator: () =>
+    import('./Wizard/pageview_dot_indicator').then((m) => () => new m.PageViewWithDotIndicator()),
+  SimpleSplashScreen: () => import('./SplashScreenPage/simple_splash').then((m) => () => new m.SimpleSplashScreen()),
+  AnimatedSplashScreen: () =>
+    import('./SplashScreenPage/animated_splash').then((m) => () => new m.AnimatedSplashScreen()),
+  GradientSplashScreen: () =>
+    import('./SplashScreenPage/gradient_splash').then((m) => () => new m.GradientSplashScreen()),
 } satisfies Record<string, PageLoader>;
 
 /**
@@ -102,15 +113,7 @@ export const pagesNotBuilt = [
   'AnimatedBottomBar',
   'MaterialBottomNavigation',
   // Page views.
-  'DisplayPage',
   'AnimatedPageView',
-  'VerticalPageView',
-  'PageViewWithButtonControls',
-  'PageViewWithDotIndicator',
-  // Splash screens.
-  'SimpleSplashScreen',
-  'AnimatedSplashScreen',
-  'GradientSplashScreen',
   // Profiles.
   'TabsDemo',
   'CollapsingTab',

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { GlobalKey, type Key } from '../foundation/key';
 import { reportUnhandledError } from '../foundation/console';
+import { layoutSize } from '../scroll/layout_measure';
 import {
   DomWidget,
   InheritedWidget,
@@ -348,8 +349,9 @@ export class Element implements DomBuildContext, BuildContext {
   get size(): { width: number; height: number } | null {
     const n = this.findDomNode();
     if (!n) return null;
-    const r = n.getBoundingClientRect();
-    return { width: r.width, height: r.height };
+    // The laid-out size, not the painted one: a transform (a page sliding in) does not change it. The widget
+    // tests' fake layout answers this too.
+    return layoutSize(n);
   }
 }
 

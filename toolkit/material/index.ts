@@ -177,3 +177,4 @@ export {
   type NotchedShape,
   type PillNavigationBarProps,
 } from './bottom_bars';
+export { Carousel, CarouselState, type CarouselProps } from './carousel';

@@ -29,6 +29,16 @@ export class Alignment {
   }
 }
 
+/** An alignment given as fractions of the box: (0, 0) the top left, (1, 1) the bottom right, 0.5 the centre. */
+export class FractionalOffset extends Alignment {
+  constructor(
+    readonly dx: number,
+    readonly dy: number,
+  ) {
+    super(dx * 2 - 1, dy * 2 - 1);
+  }
+}
+
 export const MainAxisAlignment = {
   start: 'flex-start',
   end: 'flex-end',

@@ -54,3 +54,12 @@ export {
   SliverOverlapInjector,
   type NestedScrollViewProps,
 } from './nested_scroll_view';
+export {
+  PageController,
+  PagePosition,
+  PageView,
+  visiblePages,
+  type PageControllerProps,
+  type PageViewProps,
+  type PageViewBuilderProps,
+} from './page_view';

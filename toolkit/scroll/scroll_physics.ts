@@ -228,7 +228,8 @@ export class NeverScrollableScrollPhysics extends ScrollPhysics {
 export class PageScrollPhysics extends ScrollPhysics {
   /** Size of one page; a page view that shows neighbours makes it a fraction of the viewport. */
   protected pageExtent(position: ScrollMetrics): number {
-    return position.viewportDimension;
+    const fraction = (position as { viewportFraction?: unknown }).viewportFraction;
+    return position.viewportDimension * (typeof fraction === 'number' ? fraction : 1);
   }
 
   targetPixels(position: ScrollMetrics, velocity: number, tolerance: Tolerance = this.toleranceFor(position)): number {

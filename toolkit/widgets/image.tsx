@@ -40,7 +40,8 @@ export class Image extends DomWidget {
         style={{
           display: 'block',
           width: p.width ?? '100%',
-          height: p.height ?? '100%',
+          // Given only a width, the picture keeps its proportions.
+          height: p.height ?? (p.width !== undefined ? 'auto' : '100%'),
           objectFit: objectFitFor(p.fit),
           objectPosition: (p.alignment ?? Alignment.center).cssPosition,
         }}

@@ -80,6 +80,7 @@ const builtPages = {
   'BottomAppBar/HomePage': () => import('./BottomAppBar/titled_bottom_bar').then((m) => () => new m.HomePage()),
   'BottomNavigation/HomePage': () =>
     import('./BottomNavigation/simple_bottom_navigation').then((m) => () => new m.HomePage()),
+  AnimatedPageView: () => import('./Wizard/animated_pageview').then((m) => () => new m.AnimatedPageView()),
   DisplayPage: () => import('./Wizard/display_page').then((m) => () => new m.DisplayPage()),
   VerticalPageView: () => import('./Wizard/vertical_pageview').then((m) => () => new m.VerticalPageView()),
   PageViewWithButtonControls: () =>
@@ -112,8 +113,6 @@ export const pagesNotBuilt = [
   // Bottom navigation.
   'AnimatedBottomBar',
   'MaterialBottomNavigation',
-  // Page views.
-  'AnimatedPageView',
   // Profiles.
   'TabsDemo',
   'CollapsingTab',

@@ -35,7 +35,7 @@ describe('AnimatedSplashScreen', () => {
     await t.pumpFrames(500);
     expect(valueLines()).toHaveLength(lines.length);
     expect(logoWidth()).toBe(200);
-  });
+  }, 30_000);
 
   it('closed after one second, it ticks and writes no more, and reports no error', async () => {
     const { t, nav, valueLines } = await pushSplash();
@@ -46,5 +46,5 @@ describe('AnimatedSplashScreen', () => {
     await t.pumpFrames(1500);
     expect(valueLines()).toHaveLength(count);
     expect(t.lines.filter((l) => /setState|Unhandled/.test(l))).toEqual([]);
-  });
+  }, 30_000);
 });

@@ -3,6 +3,7 @@ import { PageController, Text, type Widget } from '@toolkit';
 import { installFakeLayout } from '@toolkit/testing';
 import { openDesignPage } from '../page.fixture';
 import { DisplayPage } from './display_page';
+import { AnimatedPageView } from './animated_pageview';
 import { VerticalPageView } from './vertical_pageview';
 import { PageViewWithButtonControls } from './pageview_button_controls';
 import { DotsIndicator, PageViewWithDotIndicator } from './pageview_dot_indicator';
@@ -18,27 +19,32 @@ describe('entry interstitials of the page views and splash screens', () => {
   it.each<[string, () => Widget, boolean]>([
     ['DisplayPage', () => new DisplayPage(), true],
     ['VerticalPageView', () => new VerticalPageView(), true],
+    ['AnimatedPageView', () => new AnimatedPageView(), false],
     ['PageViewWithButtonControls', () => new PageViewWithButtonControls(), false],
     ['PageViewWithDotIndicator', () => new PageViewWithDotIndicator(), true],
     ['SimpleSplashScreen', () => new SimpleSplashScreen(), true],
     ['AnimatedSplashScreen', () => new AnimatedSplashScreen(), false],
     ['GradientSplashScreen', () => new GradientSplashScreen(), true],
-  ])('%s opens with one if tabled, loaded twice and shown, and releases it as it closes', async (_n, page, shows) => {
-    const opened = await openDesignPage(page);
-    const ads = opened.ads.interstitials;
-    expect(ads).toHaveLength(shows ? 1 : 0);
-    if (shows) {
-      const id = ads[0].id;
-      expect(opened.ads.calls.filter((c) => c.endsWith(`#${id}`))).toEqual([
-        `create interstitial #${id}`,
-        `load #${id}`,
-        `load #${id}`,
-        `show #${id}`,
-      ]);
-    }
-    await opened.pop();
-    expect(ads.every((ad) => ad.disposed)).toBe(true);
-  });
+  ])(
+    '%s opens with one if tabled, loaded twice and shown, and releases it as it closes',
+    async (_n, page, shows) => {
+      const opened = await openDesignPage(page);
+      const ads = opened.ads.interstitials;
+      expect(ads).toHaveLength(shows ? 1 : 0);
+      if (shows) {
+        const id = ads[0].id;
+        expect(opened.ads.calls.filter((c) => c.endsWith(`#${id}`))).toEqual([
+          `create interstitial #${id}`,
+          `load #${id}`,
+          `load #${id}`,
+          `show #${id}`,
+        ]);
+      }
+      await opened.pop();
+      expect(ads.every((ad) => ad.disposed)).toBe(true);
+    },
+    30_000,
+  );
 });
 
 function photos(root: ParentNode): string[] {

@@ -117,6 +117,60 @@ test.describe('simple page views', () => {
   });
 });
 
+test.describe('animated page view', () => {
+  test('loops both ways, keeps only the cards on screen, and its cards stay sharp fifty swipes on', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const sink = await openDesign(page, 'Wizard', 'Wizard', 'Animated Pageview');
+    const pv = (await topPage(page).locator('[data-scrollable="right"]').first().boundingBox())!;
+    const centred = async () => {
+      const shown = await pagesShown(page);
+      const mid = pv.x + pv.width / 2;
+      return photo(shown.find((p) => p.left < mid && p.left + p.width > mid)?.src ?? '');
+    };
+    await expect.poll(centred, { timeout: 3000 }).toBe('assets/travel1.jpg');
+    // The first card's photo is aligned at its centre.
+    const aligned = await topPage(page)
+      .locator('img[src*="travel1"]')
+      .evaluate((img) => getComputedStyle(img).objectPosition);
+    expect(aligned).toBe('50% 50%');
+    const touch = await Touch.on(page);
+    const y = pv.y + pv.height / 2;
+    const swipe = async (dx: number, rest = 600) => {
+      const from = dx > 0 ? pv.x + 40 : pv.x + pv.width - 40;
+      await touch.drag({ x: from, y }, { x: from + dx, y }, { steps: 6, hold: false });
+      await sleep(rest);
+    };
+    await swipe(250);
+    await expect.poll(centred, { timeout: 3000 }).toBe('assets/travel8.jpg');
+    await swipe(-250);
+    const order = [];
+    for (let i = 0; i < 6; i++) {
+      await swipe(-250);
+      order.push(await centred());
+    }
+    expect(order).toEqual([
+      'assets/travel4.jpg',
+      'assets/travel3.jpg',
+      'assets/travel10.jpg',
+      'assets/travel7.jpg',
+      'assets/travel8.jpg',
+      'assets/travel1.jpg',
+    ]);
+    for (let i = 0; i < 44; i++) await swipe(-250, 350);
+    await sleep(800);
+    const shown = await pagesShown(page);
+    // Only the cards in view are in the DOM, each on whole pixels, a card 0.8 of the view wide.
+    expect(shown.length).toBeLessThanOrEqual(3);
+    for (const card of shown) {
+      expect(card.left).toBe(Math.round(card.left));
+      expect(card.width).toBeCloseTo(pv.width * 0.8, 0);
+    }
+    expect(sink.errors).toEqual([]);
+  });
+});
+
 test.describe('dot indicator page view', () => {
   test('its dot strip sits 55 above the bottom, the banner lies over the pages, and a dot tap pages there', async ({
     page,

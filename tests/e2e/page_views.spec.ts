@@ -2,7 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { Touch, openHome, openTile, sleep, tapOn, topPage, type ConsoleSink } from './helpers';
 
 /** Home → `tile` → the design behind `caption`, with its full-screen ad (if any) closed. */
-async function openDesign(page: Page, tile: string, menuTitle: string, caption: string): Promise<ConsoleSink> {
+async function openDesign(
+  page: Page,
+  tile: string,
+  menuTitle: string,
+  caption: string,
+  { ad = true }: { ad?: boolean } = {},
+): Promise<ConsoleSink> {
   const sink = await openHome(page);
   await openTile(page, tile);
   await expect(page.locator('[data-widget="AppBar"] [data-slot="title"]').last()).toHaveText(menuTitle);
@@ -10,9 +16,13 @@ async function openDesign(page: Page, tile: string, menuTitle: string, caption: 
   await tapOn(page, page.getByText(caption, { exact: true }));
   await sleep(600);
   const close = page.getByRole('button', { name: 'Close ad' });
-  if (await close.count()) {
+  if (ad) {
+    await expect(close).toBeVisible({ timeout: 10_000 });
     await tapOn(page, close);
     await expect(close).toHaveCount(0);
+  } else {
+    await sleep(500);
+    expect(await close.count()).toBe(0);
   }
   await sleep(200);
   return sink;
@@ -103,7 +113,7 @@ test.describe('simple page views', () => {
   });
 
   test('the carousel steps back from the first photo to the sixth', async ({ page }) => {
-    const sink = await openDesign(page, 'Wizard', 'Wizard', 'Pageview with Button Controls');
+    const sink = await openDesign(page, 'Wizard', 'Wizard', 'Pageview with Button Controls', { ad: false });
     expect((await pagesShown(page)).map((p) => photo(p.src))).toEqual(['assets/travel1.jpg']);
     await tapOn(page, page.locator('[data-icon="arrow_back_ios"]'));
     await expect
@@ -122,7 +132,7 @@ test.describe('animated page view', () => {
     page,
   }) => {
     test.setTimeout(120_000);
-    const sink = await openDesign(page, 'Wizard', 'Wizard', 'Animated Pageview');
+    const sink = await openDesign(page, 'Wizard', 'Wizard', 'Animated Pageview', { ad: false });
     const pv = (await topPage(page).locator('[data-scrollable="right"]').first().boundingBox())!;
     const centred = async () => {
       const shown = await pagesShown(page);
@@ -163,8 +173,9 @@ test.describe('animated page view', () => {
     const shown = await pagesShown(page);
     // Only the cards in view are in the DOM, each on whole pixels, a card 0.8 of the view wide.
     expect(shown.length).toBeLessThanOrEqual(3);
+    const dpr = await page.evaluate(() => devicePixelRatio);
     for (const card of shown) {
-      expect(card.left).toBe(Math.round(card.left));
+      expect(card.left * dpr).toBe(Math.round(card.left * dpr));
       expect(card.width).toBeCloseTo(pv.width * 0.8, 0);
     }
     expect(sink.errors).toEqual([]);

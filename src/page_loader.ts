@@ -75,6 +75,7 @@ const builtPages = {
   IconTabBar: () => import('./TabPages/icon_tab_bar').then((m) => () => new m.IconTabBar()),
   SimpleProfilePage: () => import('./ProfilePages/simple_profile_page').then((m) => () => new m.SimpleProfilePage()),
   StandardImageList: () => import('./GridPages/standard_image_list').then((m) => () => new m.StandardImageList()),
+  QualitedImageList: () => import('./GridPages/quilted_image_list').then((m) => () => new m.QualitedImageList()),
   CustomTabBar: () => import('./TabPages/custom_tab_bar').then((m) => () => new m.CustomTabBar()),
   BottomBar: () => import('./BottomAppBar/bottom_bar').then((m) => () => new m.BottomBar()),
   'BottomAppBar/HomePage': () => import('./BottomAppBar/titled_bottom_bar').then((m) => () => new m.HomePage()),
@@ -106,7 +107,6 @@ export const pagesNotBuilt = [
   'MyHomePage',
   // Image grids.
   'WovenImageList',
-  'QualitedImageList',
   // Navigation drawers.
   'NavigationScreen',
   'CollapsingNavDrawer',

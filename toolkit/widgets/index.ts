@@ -13,3 +13,4 @@ export * from './builder';
 export * from './layout_builder';
 export * from './annotated_region';
 export * from './implicit_animations';
+export * from './staggered_grid';

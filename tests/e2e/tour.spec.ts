@@ -18,6 +18,65 @@ const built = [...section('const builtPages = {', '} satisfies').matchAll(/^ {2}
 );
 const notBuilt = [...section('export const pagesNotBuilt = [', '] as const').matchAll(/'([^']+)'/g)].map((m) => m[1]);
 const kTiles = 21;
+const axeSource = readFileSync(new URL('../../node_modules/axe-core/axe.min.js', import.meta.url), 'utf8');
+/*
+ * What a screen reader needs of a page: names for buttons, links, images and fields, and valid roles and ARIA.
+ * Colour contrast is left out: the designs choose their colours.
+ */
+const axeRules = [
+  'button-name',
+  'link-name',
+  'image-alt',
+  'input-button-name',
+  'label',
+  'select-name',
+  'aria-command-name',
+  'aria-input-field-name',
+  'aria-toggle-field-name',
+  'aria-meter-name',
+  'aria-progressbar-name',
+  'aria-tooltip-name',
+  'aria-roles',
+  'aria-valid-attr',
+  'aria-valid-attr-value',
+  'aria-required-attr',
+  'aria-required-children',
+  'aria-required-parent',
+  'aria-allowed-attr',
+  'role-img-alt',
+];
+
+/*
+ * Pages with faults found when this check came in and not mended yet: each may still show the rule named here, and
+ * nothing else. Mend a page and take it off the list.
+ */
+const knownAccessibilityFaults: Record<string, readonly string[]> = {
+  GoogleMapDemo: ['aria-command-name'],
+  ButtonFloatingAction: ['aria-command-name'],
+  ToolbarSearchDemo: ['button-name'],
+  MatLoginPage: ['button-name'],
+  ButtonIcon: ['button-name'],
+  ProgressDemo: ['aria-progressbar-name'],
+  SelectionList: ['label'],
+  SelectionControl: ['label'],
+  BottomBar: ['button-name'],
+};
+
+/** The accessibility faults axe finds on the page as it stands, one line each. */
+async function accessibilityFaults(page: Page): Promise<string[]> {
+  // Evaluated over the debugging connection, so the page's policy (no inline script) does not stand in its way.
+  await page.evaluate(axeSource);
+  return page.evaluate(async (rules) => {
+    const axe = (window as unknown as { axe: { run(c: Document, o: object): Promise<AxeResult> } }).axe;
+    interface AxeResult {
+      violations: { id: string; nodes: { target: string[]; html: string }[] }[];
+    }
+    const result = await axe.run(document, { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] });
+    return result.violations.flatMap((v) =>
+      v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 120)}`),
+    );
+  }, axeRules);
+}
 const kTransitionMs = 500;
 // The sign-in hub draws its buttons in the menus' style, but they sign in rather than open pages of the table; its
 // own specs drive them, and the one page it opens from the table is toured below.
@@ -186,6 +245,9 @@ test.describe('tour of the page table', () => {
         name,
       );
       expect(opened).toBe(name);
+      const known = knownAccessibilityFaults[name] ?? [];
+      const faults = (await accessibilityFaults(page)).filter((f) => !known.includes(f.slice(0, f.indexOf(':'))));
+      expect(faults, `${name}: missing names, roles or labels`).toEqual([]);
       await closeAndCheck(page, atHome, name);
       clean(sink);
     });

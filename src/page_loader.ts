@@ -93,6 +93,9 @@ const builtPages = {
     import('./SplashScreenPage/animated_splash').then((m) => () => new m.AnimatedSplashScreen()),
   GradientSplashScreen: () =>
     import('./SplashScreenPage/gradient_splash').then((m) => () => new m.GradientSplashScreen()),
+  AnimatedBottomBar: () => import('./BottomNavigation/fancy_tab_bar').then((m) => () => new m.AnimatedBottomBar()),
+  MaterialBottomNavigation: () =>
+    import('./BottomNavigation/material_bottom_navigation').then((m) => () => new m.MaterialBottomNavigation()),
 } satisfies Record<string, PageLoader>;
 
 /**
@@ -110,9 +113,6 @@ export const pagesNotBuilt = [
   // Navigation drawers.
   'NavigationScreen',
   'CollapsingNavDrawer',
-  // Bottom navigation.
-  'AnimatedBottomBar',
-  'MaterialBottomNavigation',
   // Profiles.
   'TabsDemo',
   'CollapsingTab',

@@ -37,6 +37,29 @@ describe('AnimatedSplashScreen', () => {
     expect(logoWidth()).toBe(200);
   }, 30_000);
 
+  it('a rotation midway rebuilds the page but does not start the animation again', async () => {
+    const { t, logoWidth, valueLines } = await pushSplash();
+    await t.pumpFrames(1000);
+    const before = logoWidth();
+    const count = valueLines().length;
+    const [w, h] = [window.innerWidth, window.innerHeight];
+    try {
+      await t.act(() => {
+        Object.defineProperty(window, 'innerWidth', { value: h, configurable: true });
+        Object.defineProperty(window, 'innerHeight', { value: w, configurable: true });
+        window.dispatchEvent(new Event('resize'));
+      });
+      await t.pump(16);
+      expect(logoWidth()).toBeGreaterThanOrEqual(before);
+      expect(valueLines()[count]).toMatch(new RegExp(`^Animation value ${count + 1}: `));
+      await t.pumpFrames(1100);
+      expect(logoWidth()).toBe(200);
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { value: w, configurable: true });
+      Object.defineProperty(window, 'innerHeight', { value: h, configurable: true });
+    }
+  }, 30_000);
+
   it('closed after one second, it ticks and writes no more, and reports no error', async () => {
     const { t, nav, valueLines } = await pushSplash();
     await t.pumpFrames(1000);

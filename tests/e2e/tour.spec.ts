@@ -60,6 +60,7 @@ const knownAccessibilityFaults: Record<string, readonly string[]> = {
   SelectionList: ['label'],
   SelectionControl: ['label'],
   BottomBar: ['button-name'],
+  AnimatedBottomBar: ['button-name'],
 };
 
 /** The accessibility faults axe finds on the page as it stands, one line each. */

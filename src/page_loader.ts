@@ -47,6 +47,7 @@ const builtPages = {
   DialogDemo: () => import('./file/dialog_demo').then((m) => () => new m.DialogDemo()),
   ChipDemo: () => import('./file/chip_demo').then((m) => () => new m.ChipDemo()),
   BouncyList: () => import('./Lists/bouncy_list').then((m) => () => new m.BouncyList()),
+  MyHomePage: () => import('./Lists/expandable_list').then((m) => () => new m.MyHomePage()),
   SelectionList: () => import('./Lists/selection_list').then((m) => () => new m.SelectionList()),
   SwipeableList: () => import('./Lists/swipable_list').then((m) => () => new m.SwipeableList()),
   DarkLogin: () => import('./LoginPages/DarkLogin').then((m) => () => new m.DarkLogin()),
@@ -107,7 +108,6 @@ export const pagesNotBuilt = [
   // Lists.
   'SlidableList',
   'ReorderableListDemo',
-  'MyHomePage',
   // Image grids.
   'WovenImageList',
   // Navigation drawers.

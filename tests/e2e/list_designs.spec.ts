@@ -83,3 +83,33 @@ test.describe('selection list', () => {
     expect(sink.errors).toEqual([]);
   });
 });
+
+test.describe('expandable list', () => {
+  test('the open tile stays 280 high and scrolls inside itself', async ({ page }) => {
+    const sink = await openList(page, 'Expandable List', 'Expandable Demo');
+    const touch = await Touch.on(page);
+    for (let i = 0; i < 4; i++) await touch.drag({ x: 200, y: 600 }, { x: 200, y: 200 }, { steps: 8 });
+    const title = page.getByText('Sublist', { exact: true });
+    await tapOn(page, title);
+    await expect(page.getByText('DeskTop MAC', { exact: true })).toBeVisible();
+    await sleep(400);
+    // The box the item is set in, as laid out in the outer list.
+    const boxHeight = () =>
+      title.evaluate((n) => {
+        let el: HTMLElement | null = n as HTMLElement;
+        while (el && el.style.height !== '280px') el = el.parentElement;
+        return el ? el.getBoundingClientRect().height : null;
+      });
+    expect(await boxHeight()).toBeCloseTo(280, 0);
+    const caption = page.getByText('EXPAND', { exact: true });
+    const captionY = (await caption.boundingBox())?.y ?? null;
+    const before = (await title.boundingBox())!.y;
+    const inside = await middle(page.getByText('Phone', { exact: true }));
+    await touch.drag({ x: inside.x, y: inside.y }, { x: inside.x, y: inside.y - 150 });
+    await sleep(300);
+    expect((await title.boundingBox())!.y).toBeLessThan(before);
+    expect((await caption.boundingBox())?.y ?? null).toBe(captionY);
+    expect(await boxHeight()).toBeCloseTo(280, 0);
+    expect(sink.errors).toEqual([]);
+  });
+});

@@ -178,3 +178,13 @@ export {
   type PillNavigationBarProps,
 } from './bottom_bars';
 export { Carousel, CarouselState, type CarouselProps } from './carousel';
+export {
+  CrossFade,
+  Expandable,
+  ExpandableBuilder,
+  ExpandableController,
+  ExpandableNotifier,
+  ExpandablePanel,
+  kExpandableDuration,
+} from './expandable';
+export { ExpansionTile, kExpansionTileDuration, type ExpansionTileProps } from './expansion_tile';

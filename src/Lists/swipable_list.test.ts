@@ -86,13 +86,14 @@ describe('SwipeableList removals and undos', () => {
     const { t } = await openPage();
     const state = topState();
     const items = [...state.leaveBehindItems];
-    for (const [what, i] of steps) {
-      await t.act(() => {
+    // One batch: each handler works on the list as the one before it left it, as the taps of a user would.
+    await t.act(() => {
+      for (const [what, i] of steps) {
         if (what === 'archive') handlers(state)._handleArchive(items[i]);
         else if (what === 'delete') handlers(state)._handleDelete(items[i]);
         else state.handleUndo(items[i]);
-      });
-    }
+      }
+    });
     await t.pump();
     expect(state.leaveBehindItems.map((item) => item.index)).toEqual(expected);
     expect(shownIndices(t)).toEqual(expected);

@@ -48,6 +48,7 @@ const builtPages = {
   ChipDemo: () => import('./file/chip_demo').then((m) => () => new m.ChipDemo()),
   BouncyList: () => import('./Lists/bouncy_list').then((m) => () => new m.BouncyList()),
   MyHomePage: () => import('./Lists/expandable_list').then((m) => () => new m.MyHomePage()),
+  ReorderableListDemo: () => import('./Lists/reorderable_list').then((m) => () => new m.ReorderableListDemo()),
   SelectionList: () => import('./Lists/selection_list').then((m) => () => new m.SelectionList()),
   SwipeableList: () => import('./Lists/swipable_list').then((m) => () => new m.SwipeableList()),
   DarkLogin: () => import('./LoginPages/DarkLogin').then((m) => () => new m.DarkLogin()),
@@ -107,7 +108,6 @@ export const pagesNotBuilt = [
   // Home tiles.
   // Lists.
   'SlidableList',
-  'ReorderableListDemo',
   // Image grids.
   'WovenImageList',
   // Navigation drawers.

@@ -113,3 +113,49 @@ test.describe('expandable list', () => {
     expect(sink.errors).toEqual([]);
   });
 });
+
+test.describe('reorderable list', () => {
+  /** Holds a finger on `from` until the row is picked up, then drags it to `to` in small steps and lets go. */
+  async function longPressDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, holdMs = 0) {
+    const cdp = await page.context().newCDPSession(page);
+    const at = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x, from.y) });
+    await sleep(800);
+    const steps = 20;
+    for (let i = 1; i <= steps; i++) {
+      const x = from.x + ((to.x - from.x) * i) / steps;
+      const y = from.y + ((to.y - from.y) * i) / steps;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, y) });
+      await sleep(20);
+    }
+    for (let i = 0; i < holdMs / 50; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(to.x, to.y) });
+      await sleep(50);
+    }
+    await sleep(300);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  const titles = (page: Page) => topPage(page).locator('[data-reorderable-row] .tk-text').allTextContents();
+
+  test('a long press on "Map" dragged to below "Phone" gives Album, Phone, Map', async ({ page }) => {
+    const sink = await openList(page, 'Reorderable List');
+    const map = await middle(page.getByText('Map', { exact: true }));
+    const phone = await middle(page.getByText('Phone', { exact: true }));
+    await longPressDrag(page, map, { x: map.x, y: phone.y + 20 });
+    await expect.poll(async () => (await titles(page)).slice(0, 4)).toEqual(['Album', 'Phone', 'Map', 'DeskTop MAC']);
+    expect(sink.errors).toEqual([]);
+  });
+
+  test('a row held near the bottom edge scrolls the list on its own', async ({ page }) => {
+    await openList(page, 'Reorderable List');
+    const strip = (await page.locator('[data-banner-strip]').first().boundingBox())!;
+    const album = await middle(page.getByText('Album', { exact: true }));
+    const home = topPage(page).getByText('Home', { exact: true });
+    const before = (await home.boundingBox())!.y;
+    await longPressDrag(page, album, { x: album.x, y: strip.y - 15 }, 1500);
+    await expect.poll(async () => (await home.boundingBox())!.y).toBeLessThan(before - 100);
+    const order = await titles(page);
+    // The row went down a long way, past rows that were out of sight when it was picked up.
+    expect(order.indexOf('Album')).toBeGreaterThan(8);
+  });
+});

@@ -188,3 +188,12 @@ export {
   kExpandableDuration,
 } from './expandable';
 export { ExpansionTile, kExpansionTileDuration, type ExpansionTileProps } from './expansion_tile';
+export {
+  ReorderableListView,
+  reorderReport,
+  kReorderAutoScrollSpeed,
+  kReorderAutoScrollZone,
+  kReorderGapDuration,
+  type ReorderableListViewProps,
+} from './reorderable_list';
+export { Scrollbar, kScrollbarFadeDelay } from './scrollbar';

@@ -314,46 +314,50 @@ export class _TabItemState extends State<TabItem> {
   build(_context: BuildContext): Widget {
     return new Expanded({
       flex: 1,
-      child: new Stack({
-        fit: StackFit.expand,
-        children: [
-          new IgnorePointer({
-            child: new SizedBox({
+      // The tab is as tall as the bar (65): a row that centres its children would otherwise shrink it to them.
+      child: new SizedBox({
+        height: 65,
+        child: new Stack({
+          fit: StackFit.expand,
+          children: [
+            new IgnorePointer({
+              child: new SizedBox({
+                height: Infinity,
+                width: Infinity,
+                child: new AnimatedAlign({
+                  duration: 300,
+                  curve: Curves.linear,
+                  alignment: new Alignment(0, this.textYAlign),
+                  child: new Padding({
+                    padding: EdgeInsets.all(17),
+                    child: new Text(this.widget.title, { style: new TextStyle({ fontWeight: FontWeight.w600 }) }),
+                  }),
+                }),
+              }),
+            }),
+            new SizedBox({
               height: Infinity,
               width: Infinity,
               child: new AnimatedAlign({
                 duration: 300,
-                curve: Curves.linear,
-                alignment: new Alignment(0, this.textYAlign),
-                child: new Padding({
-                  padding: EdgeInsets.all(17),
-                  child: new Text(this.widget.title, { style: new TextStyle({ fontWeight: FontWeight.w600 }) }),
+                curve: Curves.easeIn,
+                alignment: new Alignment(0, this.iconYAlign),
+                child: new AnimatedOpacity({
+                  duration: 300,
+                  opacity: this.iconAlpha,
+                  child: new IconButton({
+                    highlightColor: Colors.transparent,
+                    splashColor: Colors.transparent,
+                    padding: EdgeInsets.zero,
+                    icon: new Icon(this.widget.iconData, { color: kPurple }),
+                    iconSize: 24,
+                    onPressed: () => this.widget.callbackFunction(),
+                  }),
                 }),
               }),
             }),
-          }),
-          new SizedBox({
-            height: Infinity,
-            width: Infinity,
-            child: new AnimatedAlign({
-              duration: 300,
-              curve: Curves.easeIn,
-              alignment: new Alignment(0, this.iconYAlign),
-              child: new AnimatedOpacity({
-                duration: 300,
-                opacity: this.iconAlpha,
-                child: new IconButton({
-                  highlightColor: Colors.transparent,
-                  splashColor: Colors.transparent,
-                  padding: EdgeInsets.zero,
-                  icon: new Icon(this.widget.iconData, { color: kPurple }),
-                  iconSize: 24,
-                  onPressed: () => this.widget.callbackFunction(),
-                }),
-              }),
-            }),
-          }),
-        ],
+          ],
+        }),
       }),
     });
   }

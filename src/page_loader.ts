@@ -69,6 +69,8 @@ const builtPages = {
   TextFieldBox: () => import('./TextField/textfield_box').then((m) => () => new m.TextFieldBox()),
   NavigationDrawerDemo: () =>
     import('./NavigationDrawer/navigation_drawer_demo').then((m) => () => new m.NavigationDrawerDemo()),
+  CollapsingNavDrawer: () =>
+    import('./NavigationDrawer/collapsing_navigation_drawer').then((m) => () => new m.CollapsingNavDrawer()),
   CollapsingToolbar: () => import('./SliverAppBar/collapsing_toolbar').then((m) => () => new m.CollapsingToolbar()),
   TestApp: () => import('./SliverAppBar/animate_on_scroll').then((m) => () => new m.TestApp()),
   SimpleTabBar: () => import('./TabPages/simple_tab_bar').then((m) => () => new m.SimpleTabBar()),
@@ -112,7 +114,6 @@ export const pagesNotBuilt = [
   'WovenImageList',
   // Navigation drawers.
   'NavigationScreen',
-  'CollapsingNavDrawer',
   // Profiles.
   'TabsDemo',
   'CollapsingTab',

@@ -9,8 +9,9 @@ async function openDesign(page: Page, caption: string): Promise<void> {
   await sleep(400);
   await tapOn(page, page.getByText(caption, { exact: true }));
   await sleep(400);
-  const close = page.getByRole('button', { name: 'Close ad' });
-  if (await close.count()) await tapOn(page, close);
+  // Both drawer pages greet with a full-screen ad.
+  await expect(page.locator('[data-test-ad="interstitial"]')).toBeVisible();
+  await tapOn(page, page.getByRole('button', { name: 'Close ad' }));
   await expect(page.locator('[data-test-ad="interstitial"]')).toHaveCount(0);
 }
 
@@ -54,5 +55,41 @@ test.describe('simple navigation drawer', () => {
     await expect(topPage(page).getByText('Home', { exact: true })).toBeVisible();
     await page.goBack();
     await expect(topPage(page).getByText('Simple Navigation Drawer', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('collapsible navigation drawer', () => {
+  test('the panel spans the body over the banner strip, and its rows fit at 220, 145 and 70', async ({ page }) => {
+    await openDesign(page, 'Collapsible Navigation Drawer');
+    const top = topPage(page);
+    const panel = top.locator('[data-slot="body"] [data-widget="Material"]').first();
+    const body = (await top.locator('[data-slot="body"]').boundingBox())!;
+    const strip = (await top.locator('[data-banner-strip]').boundingBox())!;
+    const p = (await panel.boundingBox())!;
+    expect(p.y).toBeCloseTo(body.y, 0);
+    expect(p.y + p.height).toBeCloseTo(body.y + body.height, 0);
+    expect(p.y + p.height).toBeGreaterThanOrEqual(strip.y + strip.height - 1);
+    const rowsFit = async () => {
+      const pb = (await panel.boundingBox())!;
+      const rows = top
+        .locator('[data-slot="body"] [data-icon="settings"]')
+        .locator('xpath=ancestor::div[@data-widget="Container"][1]');
+      const r = (await rows.boundingBox())!;
+      expect(r.x).toBeGreaterThanOrEqual(pb.x + 7);
+      expect(r.x + r.width).toBeLessThanOrEqual(pb.x + pb.width - 7);
+      return pb.width;
+    };
+    expect(await rowsFit()).toBeCloseTo(220, 0);
+    const toggle = top.getByLabel('Collapse or expand the panel');
+    await tapOn(page, toggle);
+    // Halfway through the 500 ms fold the panel is near 145 wide; the rows still fit inside it.
+    await expect.poll(async () => (await panel.boundingBox())!.width, { intervals: [20] }).toBeLessThan(160);
+    expect(await rowsFit()).toBeGreaterThan(70);
+    await expect.poll(async () => (await panel.boundingBox())!.width).toBeCloseTo(70, 0);
+    expect(await rowsFit()).toBeCloseTo(70, 0);
+    // Nothing runs past the right edge: the page does not scroll sideways.
+    expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(
+      page.viewportSize()!.width,
+    );
   });
 });

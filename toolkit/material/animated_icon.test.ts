@@ -40,3 +40,18 @@ describe('AnimatedIcon', () => {
     expect(lines()[1]).toEqual([5, 12, 19, 12]);
   });
 });
+
+describe('AnimatedIcons.close_menu', () => {
+  it('is a cross at 0 and three bars at 1', () => {
+    const cross = AnimatedIcons.close_menu.strokesAt(0).filter(([x1, y1, x2, y2]) => x1 !== x2 || y1 !== y2);
+    expect(cross).toEqual([
+      [6, 6, 18, 18],
+      [6, 18, 18, 6],
+    ]);
+    expect(AnimatedIcons.close_menu.strokesAt(1)).toEqual([
+      [4, 6, 20, 6],
+      [4, 12, 20, 12],
+      [4, 18, 20, 18],
+    ]);
+  });
+});

@@ -49,6 +49,21 @@ export const AnimatedIcons = {
     ],
     0.5,
   ),
+  /** A close cross that opens out into three bars (a menu). */
+  close_menu: new AnimatedIconData(
+    'close_menu',
+    [
+      [6, 6, 18, 18],
+      // The middle bar grows out of the cross's centre.
+      [12, 12, 12, 12],
+      [6, 18, 18, 6],
+    ],
+    [
+      [4, 6, 20, 6],
+      [4, 12, 20, 12],
+      [4, 18, 20, 18],
+    ],
+  ),
 } as const;
 
 export interface AnimatedIconProps extends WidgetProps {

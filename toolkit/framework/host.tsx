@@ -11,6 +11,7 @@ import {
 import { GlobalKey, type Key } from '../foundation/key';
 import { reportUnhandledError } from '../foundation/console';
 import { layoutSize } from '../scroll/layout_measure';
+import { RenderBox } from './render_box';
 import {
   DomWidget,
   InheritedWidget,
@@ -34,6 +35,30 @@ type InheritedScope = ReadonlyMap<Function, Element>;
 // microtask after the commit: an effect that runs again before then finds its element still alive.
 let detached: Element[] = [];
 let flushScheduled = false;
+
+// The element whose React render is under way. React forbids one component from updating another while it renders,
+// so a rebuild that such a build asks of another element (a row telling its menu where it stands) waits for the
+// commit of that render: it runs in the same frame, before the browser paints.
+let rendering: Element | null = null;
+let deferred: Element[] = [];
+let deferredFlushScheduled = false;
+
+function flushDeferred(): void {
+  if (deferred.length === 0) return;
+  const list = deferred;
+  deferred = [];
+  for (const el of list) el._rebuildIfDirty();
+}
+
+function scheduleDeferredFlush(): void {
+  if (deferredFlushScheduled) return;
+  deferredFlushScheduled = true;
+  // The commit normally flushes first; this catches a render that React threw away before committing it.
+  void Promise.resolve().then(() => {
+    deferredFlushScheduled = false;
+    flushDeferred();
+  });
+}
 
 function flushDetached(): void {
   flushScheduled = false;
@@ -112,6 +137,17 @@ export class Element implements DomBuildContext, BuildContext {
 
   /** @internal what the host renders for `widget`: the state's first build, a rebuild, or nothing yet. */
   _render(widget: Widget): ReactNode {
+    const outer = rendering;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- marks whose render is under way
+    rendering = this;
+    try {
+      return this.renderNow(widget);
+    } finally {
+      rendering = outer;
+    }
+  }
+
+  private renderNow(widget: Widget): ReactNode {
     if (widget !== this.widget) this.update(widget);
     if (this.disposed) return null;
     if (this.hasPrebuilt) {
@@ -192,7 +228,18 @@ export class Element implements DomBuildContext, BuildContext {
       this.dirty = true;
       return;
     }
+    if (rendering && rendering !== this) {
+      this.dirty = true;
+      deferred.push(this);
+      scheduleDeferredFlush();
+      return;
+    }
     this.forceRender();
+  }
+
+  /** @internal a rebuild asked for during another element's render, unless a render since has done it. */
+  _rebuildIfDirty(): void {
+    if (this.dirty && !this.disposed && !this.detaching) this.forceRender();
   }
 
   /** @internal the element is on screen: start its state, or take back a detach that React undid at once. */
@@ -255,6 +302,7 @@ export class Element implements DomBuildContext, BuildContext {
       for (const d of this.dependents ?? []) if (d.dependenciesChanged) d.requestRebuild();
     }
     if (this.dirty) this.forceRender();
+    flushDeferred();
   }
 
   /** @internal React removed (or hid) the element; it ends after the commit unless React shows it again. */
@@ -344,6 +392,14 @@ export class Element implements DomBuildContext, BuildContext {
       if (n) return n;
     }
     return null;
+  }
+
+  findRenderBox(): RenderBox | null {
+    const n = this.findDomNode();
+    if (!n || !n.isConnected) return null;
+    let root: Element | null = this.parent;
+    while (root?.parent) root = root.parent;
+    return new RenderBox(n, (root ?? this).findDomNode());
   }
 
   get size(): { width: number; height: number } | null {

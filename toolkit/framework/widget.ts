@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Key } from '../foundation/key';
 import { Ticker, type TickerProvider } from '../scheduler/ticker';
+import type { RenderBox } from './render_box';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- class tokens for ancestor lookups take any constructor */
 export type Type<T> = abstract new (...args: any[]) => T;
@@ -34,6 +35,11 @@ export interface BuildContext {
   findDomNode(): HTMLElement | null;
   /** The laid-out size of what this widget draws, or null before layout. */
   readonly size: { width: number; height: number } | null;
+  /**
+   * The box this widget was laid out in at the last frame (its outermost DOM node), or null before its first
+   * frame. Read in a build, it tells where the previous frame put the widget.
+   */
+  findRenderBox(): RenderBox | null;
 }
 
 export abstract class StatelessWidget extends Widget {

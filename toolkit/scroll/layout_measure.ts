@@ -30,3 +30,45 @@ export function observeResize(el: HTMLElement, callback: () => void): () => void
   ro.observe(el);
   return () => ro.disconnect();
 }
+
+export interface ClientRect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+let rectSource: (el: HTMLElement) => ClientRect = (el) => el.getBoundingClientRect();
+
+/** Where a box is drawn on the page, transforms included. Widget tests' fake layout answers this too. */
+export function clientRect(el: HTMLElement): ClientRect {
+  return rectSource(el);
+}
+
+/** @internal the fake layout's hook; returns the function that puts the previous source back. */
+export function _setClientRectSource(source: (el: HTMLElement) => ClientRect): () => void {
+  const previous = rectSource;
+  rectSource = source;
+  return () => {
+    rectSource = previous;
+  };
+}
+
+/**
+ * Where a box is laid out on the page: its ancestors' transforms count, its own does not (a box moved by its own
+ * transform still reports the place it was laid out in, as its children are what the transform moves).
+ */
+export function untransformedClientRect(el: HTMLElement): ClientRect {
+  const inline = el.style.transform;
+  const computed = typeof getComputedStyle === 'function' ? getComputedStyle(el).transform : '';
+  const own = inline !== '' || (computed !== '' && computed !== 'none');
+  if (!own) return clientRect(el);
+  const priority = el.style.getPropertyPriority('transform');
+  el.style.setProperty('transform', 'none', 'important');
+  try {
+    return clientRect(el);
+  } finally {
+    if (inline) el.style.setProperty('transform', inline, priority);
+    else el.style.removeProperty('transform');
+  }
+}

@@ -9,6 +9,7 @@ import {
   type Widget,
 } from '@toolkit';
 import { HomeScreen } from './file/home_screen';
+import { loadPageTable } from './page_opener';
 
 export {
   getBannerAdUnitId,
@@ -22,6 +23,9 @@ export {
 /** Hands the app to the toolkit. Nothing else happens at start: ads and sign-in are set up by the pages that use them. */
 export function main(): void {
   runApp(new MyApp());
+  // The page table is fetched once the home screen is on screen, so that it neither delays the first paint nor
+  // makes the first tap wait. A failure here is reported by the tap that needs the table.
+  requestAnimationFrame(() => setTimeout(() => void loadPageTable().catch(() => {}), 0));
 }
 
 export class MyApp extends StatelessWidget {

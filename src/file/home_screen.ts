@@ -35,7 +35,8 @@ import {
   type Widget,
 } from '@toolkit';
 import { DeferredBannerStrip } from '../banner_strip';
-import { openPage, type PageName } from '../page_loader';
+import type { PageName } from '../page_loader';
+import { openPage } from '../page_opener';
 
 /** The first page of the app: the grid of the 21 categories over a background picture. */
 export class HomeScreen extends StatefulWidget {

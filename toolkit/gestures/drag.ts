@@ -169,7 +169,7 @@ export abstract class DragGestureRecognizer extends GestureRecognizer {
   private update(event: GesturePointerEvent): void {
     const raw = { dx: event.position.dx - this.lastPosition.dx, dy: event.position.dy - this.lastPosition.dy };
     this.lastPosition = event.position;
-    const delta = this.along(raw);
+    const delta = this.along(this.localDelta(raw));
     if (delta.dx === 0 && delta.dy === 0) return;
     const d: DragUpdateDetails = {
       globalPosition: event.position,
@@ -182,7 +182,7 @@ export abstract class DragGestureRecognizer extends GestureRecognizer {
   }
 
   private end(event: GesturePointerEvent): void {
-    let v = this.along(this.tracker.getVelocity(event.timeStamp));
+    let v = this.along(this.localDelta(this.tracker.getVelocity(event.timeStamp)));
     const minDistance = this.minFlingDistance ?? (this.kind === 'mouse' ? computeHitSlop('mouse') : kTouchSlop);
     if (!this.isFling(v, this.moved(event.position), minDistance)) v = { dx: 0, dy: 0 };
     const speed = Math.hypot(v.dx, v.dy);

@@ -16,7 +16,14 @@ export {
 } from './pointer_router';
 export { addPointerTarget, eventTime } from './dom_binding';
 export { VelocityTracker } from './velocity_tracker';
-export { GestureRecognizer, PrimaryPointerGestureRecognizer, type OriginGetter, type PressState } from './recognizer';
+export {
+  GestureRecognizer,
+  PrimaryPointerGestureRecognizer,
+  localFrameOf,
+  type LocalFrame,
+  type OriginGetter,
+  type PressState,
+} from './recognizer';
 export { TapGestureRecognizer, DoubleTapGestureRecognizer, type TapDownDetails, type TapUpDetails } from './tap';
 export {
   LongPressGestureRecognizer,

@@ -82,7 +82,9 @@ export class LongPressGestureRecognizer extends PrimaryPointerGestureRecognizer 
         const d = {
           globalPosition: at,
           localPosition: this.local(at),
-          velocity: { pixelsPerSecond: up ? this.tracker.getVelocity(event.timeStamp) : { dx: 0, dy: 0 } },
+          velocity: {
+            pixelsPerSecond: up ? this.localDelta(this.tracker.getVelocity(event.timeStamp)) : { dx: 0, dy: 0 },
+          },
         };
         this.invokeCallback('onLongPressEnd', this.onLongPressEnd && (() => this.onLongPressEnd!(d)));
         if (up) this.invokeCallback('onLongPressUp', this.onLongPressUp);

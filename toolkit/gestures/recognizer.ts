@@ -5,8 +5,34 @@ import { kTouchSlop, type PointerDeviceKind } from './constants';
 import type { GesturePointerEvent, ScreenOffset } from './events';
 import { gestureBinding, pointerRouter } from './pointer_router';
 
-/** Where the detector's box sat on screen when the press began: local positions are measured from it. */
-export type OriginGetter = () => ScreenOffset;
+/**
+ * Where the detector's box sat on screen when the press began, and how many screen pixels one of the box's own units
+ * spans on each axis (below 1 for a box drawn shrunk by a transform; 1 when left out). Local positions, drag
+ * distances and velocities are given in the box's own units, so a finger on shrunken content moves it as far as the
+ * finger went.
+ */
+export interface LocalFrame extends ScreenOffset {
+  readonly scaleX?: number;
+  readonly scaleY?: number;
+}
+export type OriginGetter = () => LocalFrame;
+
+/**
+ * The frame of `node` as drawn now: its box's top-left corner on screen and its scale against its layout size. The
+ * browser's hit testing already follows CSS transforms; this makes the numbers a detector reports follow them too.
+ * Translations and scales are read exactly; a rotated box is taken as its bounding box.
+ */
+export function localFrameOf(node: Element | null | undefined): LocalFrame {
+  if (!node) return { dx: 0, dy: 0 };
+  const r = node.getBoundingClientRect();
+  const scale = (drawn: number, laidOut: number) =>
+    // Within a pixel the two agree: the rounding of offsetWidth, not a transform.
+    laidOut > 0 && drawn > 0 && Math.abs(drawn - laidOut) >= 1 ? drawn / laidOut : 1;
+  const el = node as HTMLElement;
+  const sx = typeof el.offsetWidth === 'number' ? scale(r.width, el.offsetWidth) : 1;
+  const sy = typeof el.offsetHeight === 'number' ? scale(r.height, el.offsetHeight) : 1;
+  return { dx: r.left, dy: r.top, scaleX: sx, scaleY: sy };
+}
 
 /**
  * A recogniser follows the presses a detector hands it, competes for them in the arena, and reports its gesture
@@ -17,7 +43,7 @@ export abstract class GestureRecognizer implements GestureArenaMember {
   origin: OriginGetter = () => ({ dx: 0, dy: 0 });
   private readonly entries = new Map<number, GestureArenaEntry>();
   private readonly tracked = new Set<number>();
-  private originAtDown: ScreenOffset = { dx: 0, dy: 0 };
+  private originAtDown: LocalFrame = { dx: 0, dy: 0 };
   private disposed = false;
 
   /** A press landed on the detector. */
@@ -40,7 +66,14 @@ export abstract class GestureRecognizer implements GestureArenaMember {
   protected didStopTrackingLastPointer(_pointer: number): void {}
 
   protected local(position: ScreenOffset): ScreenOffset {
-    return { dx: position.dx - this.originAtDown.dx, dy: position.dy - this.originAtDown.dy };
+    const o = this.originAtDown;
+    return { dx: (position.dx - o.dx) / (o.scaleX ?? 1), dy: (position.dy - o.dy) / (o.scaleY ?? 1) };
+  }
+
+  /** A distance or velocity on screen in the detector's own units. */
+  protected localDelta(d: ScreenOffset): ScreenOffset {
+    const o = this.originAtDown;
+    return { dx: d.dx / (o.scaleX ?? 1), dy: d.dy / (o.scaleY ?? 1) };
   }
 
   protected startTrackingPointer(pointer: number): void {

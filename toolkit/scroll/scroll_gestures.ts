@@ -12,6 +12,7 @@ import {
   type DragUpdateDetails,
 } from '../gestures/drag';
 import type { GesturePointerEvent } from '../gestures/events';
+import { localFrameOf } from '../gestures/recognizer';
 import type { ScrollDragController, ScrollHoldController, ScrollPosition } from './scroll_position';
 import { axisDirectionIsReversed, type AxisDirection } from './scroll_metrics';
 
@@ -54,10 +55,7 @@ export class ScrollGestures {
 
   private makeRecognizer(axis: Axis): DragGestureRecognizer {
     const r = axis === Axis.vertical ? new VerticalDragGestureRecognizer() : new HorizontalDragGestureRecognizer();
-    r.origin = () => {
-      const rect = this.host.viewportNode?.getBoundingClientRect();
-      return { dx: rect?.left ?? 0, dy: rect?.top ?? 0 };
-    };
+    r.origin = () => localFrameOf(this.host.viewportNode);
     r.onDown = this.onDown;
     r.onStart = this.onStart;
     r.onUpdate = this.onUpdate;

@@ -13,7 +13,7 @@ import { cssColor, type Color } from '../foundation/color';
 import type { BorderRadius } from '../painting/decoration';
 import { addPointerTarget } from '../gestures/dom_binding';
 import type { GesturePointerEvent } from '../gestures/events';
-import type { GestureRecognizer } from '../gestures/recognizer';
+import { localFrameOf, type GestureRecognizer } from '../gestures/recognizer';
 import { DoubleTapGestureRecognizer, TapGestureRecognizer, type TapDownDetails } from '../gestures/tap';
 import {
   LongPressGestureRecognizer,
@@ -100,10 +100,7 @@ class DetectorRecognizers {
   drags: Partial<Record<DragKind, DragGestureRecognizer>> = {};
   node: HTMLElement | null = null;
 
-  private readonly origin = () => {
-    const r = this.node?.getBoundingClientRect();
-    return { dx: r?.left ?? 0, dy: r?.top ?? 0 };
-  };
+  private readonly origin = () => localFrameOf(this.node);
 
   private keep<R extends GestureRecognizer>(r: R | undefined, wanted: boolean, make: () => R): R | undefined {
     if (!wanted) {

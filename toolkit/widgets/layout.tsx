@@ -526,7 +526,11 @@ export class Transform extends DomWidget {
       ? `calc(${a.fractionX * 100}% + ${this.origin.dx}px) calc(${a.fractionY * 100}% + ${this.origin.dy}px)`
       : a.cssPosition;
     return (
-      <div ref={ctx.ref} style={{ transform: this.transform, transformOrigin: origin, display: 'grid' }}>
+      <div
+        ref={ctx.ref}
+        data-widget="Transform"
+        style={{ transform: this.transform, transformOrigin: origin, display: 'grid' }}
+      >
         {renderWidget(this.child)}
       </div>
     );
@@ -546,6 +550,7 @@ export class ClipRRect extends DomWidget {
       <div
         ref={ctx.ref}
         className="tk-fill"
+        data-widget="ClipRRect"
         // isolation makes the rounded clip apply to composited children (transforms, videos) as well.
         style={{ borderRadius: this.borderRadius.css, overflow: 'hidden', isolation: 'isolate' }}
       >
@@ -653,6 +658,66 @@ export class SafeArea extends DomWidget {
               })
             : this.child,
         )}
+      </div>
+    );
+  }
+}
+
+/**
+ * Takes the room its parent gives and lets its child have other limits: a limit left out is the parent's (its child
+ * is no wider than the box, and as narrow as it likes), `Infinity` lets the child be as large as its content. The
+ * child is placed by `alignment` and may reach past the box; what it covers beyond is not clipped here: an enclosing
+ * clip (a stack's, a page's) decides how much of it shows.
+ */
+export class OverflowBox extends DomWidget {
+  readonly alignment: Alignment;
+  readonly minWidth?: number;
+  readonly maxWidth?: number;
+  readonly minHeight?: number;
+  readonly maxHeight?: number;
+  readonly child?: Widget;
+  constructor(
+    props: WidgetProps & {
+      alignment?: Alignment;
+      minWidth?: number;
+      maxWidth?: number;
+      minHeight?: number;
+      maxHeight?: number;
+      child?: Widget;
+    } = {},
+  ) {
+    super(props);
+    this.alignment = props.alignment ?? Alignment.center;
+    this.minWidth = props.minWidth;
+    this.maxWidth = props.maxWidth;
+    this.minHeight = props.minHeight;
+    this.maxHeight = props.maxHeight;
+    this.child = props.child;
+  }
+  render(ctx: DomBuildContext): ReactNode {
+    const a = this.alignment;
+    const max = (v: number | undefined) => (v === undefined ? '100%' : v === Infinity ? 'none' : `${v}px`);
+    const min = (v: number | undefined) => (v === undefined || v === 0 ? 0 : v === Infinity ? '100%' : `${v}px`);
+    const child: CSSProperties = {
+      position: 'absolute',
+      left: `${a.fractionX * 100}%`,
+      top: `${a.fractionY * 100}%`,
+      transform: a.fractionX || a.fractionY ? `translate(${-a.fractionX * 100}%, ${-a.fractionY * 100}%)` : undefined,
+      // Its content's width, within the limits: absolutely placed, it would otherwise shrink to the room left of it.
+      width: 'max-content',
+      minWidth: min(this.minWidth),
+      maxWidth: max(this.maxWidth),
+      minHeight: min(this.minHeight),
+      maxHeight: max(this.maxHeight),
+      display: 'grid',
+    };
+    return (
+      <div
+        ref={ctx.ref}
+        data-widget="OverflowBox"
+        style={{ position: 'relative', width: '100%', height: '100%', overflow: 'visible' }}
+      >
+        <div style={child}>{renderWidget(this.child)}</div>
       </div>
     );
   }

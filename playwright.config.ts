@@ -25,6 +25,9 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
     trace: 'off',
+    // The production build installs a service worker, and requests it answers never reach page.route; only the
+    // offline suite lets it run.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `npx vite preview --bypass-lock --host 127.0.0.1 --port ${port} --strictPort --outDir ${process.env.E2E_DIST ?? 'dist'}`,

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { serveAssets } from './scripts/vite_assets_plugin.ts';
 import { pagePolicy, securityHeaders } from './scripts/page_policy.ts';
+import { offlineApp } from './scripts/offline_app.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -33,7 +34,12 @@ export default defineConfig({
   resolve: { alias },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   publicDir: 'public',
-  plugins: [serveAssets(`${root}assets`) as Plugin, lanConnectSrc(), pagePolicy()],
+  plugins: [
+    serveAssets(`${root}assets`) as Plugin,
+    lanConnectSrc(),
+    pagePolicy(),
+    offlineApp(`${root}assets/variants.json`),
+  ],
   build: {
     assetsDir: '_app',
     target: 'es2022',

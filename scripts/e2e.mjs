@@ -43,23 +43,28 @@ try {
   if (!process.argv.includes('--no-build')) {
     // Each run builds into its own folder, so Vite's one-build-at-a-time lock doesn't apply.
     status = run('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'warn', '--outDir', outDir], signIn);
-    // Pages that only the browser tests open (tests/e2e/fixtures), served under /fixtures/ of the test build alone.
+    // Pages that only the browser tests open (tests/e2e/fixtures), served under /fixtures/ of the test build alone,
+    // without a service worker of their own.
     if (status === 0) {
-      status = run('npx', [
-        'vite',
-        'build',
-        'tests/e2e/fixtures',
-        '--config',
-        'vite.config.ts',
-        '--bypass-lock',
-        '--logLevel',
-        'warn',
-        '--base',
-        '/fixtures/',
-        '--outDir',
-        resolve(outDir, 'fixtures'),
-        '--emptyOutDir',
-      ]);
+      status = run(
+        'npx',
+        [
+          'vite',
+          'build',
+          'tests/e2e/fixtures',
+          '--config',
+          'vite.config.ts',
+          '--bypass-lock',
+          '--logLevel',
+          'warn',
+          '--base',
+          '/fixtures/',
+          '--outDir',
+          resolve(outDir, 'fixtures'),
+          '--emptyOutDir',
+        ],
+        { NO_SERVICE_WORKER: '1' },
+      );
     }
   }
   if (status === 0) {

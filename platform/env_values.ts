@@ -33,3 +33,18 @@ export function numberSetting(env: Env, name: string, fallback: number, min: num
   warnSetting(name, raw, fallback);
   return fallback;
 }
+
+/**
+ * The build's environment, with a browser test's own values over it in a test build (VITE_TEST_HOOKS=1): a test sets
+ * `window.__testEnv = { VITE_TEST_AD_FILL_RATE: '0' }` before the app starts, to try one setting without a build of
+ * its own. Any other build ignores `__testEnv`, and only `VITE_` text values are taken.
+ */
+export function withTestEnv(env: Env, global: object = globalThis): Env {
+  if (env.VITE_TEST_HOOKS !== '1') return env;
+  const over = (global as { __testEnv?: unknown }).__testEnv;
+  if (typeof over !== 'object' || over === null) return env;
+  const taken = Object.entries(over).filter(
+    ([k, v]) => k.startsWith('VITE_') && k !== 'VITE_TEST_HOOKS' && typeof v === 'string',
+  );
+  return { ...env, ...Object.fromEntries(taken) };
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readSettings } from './settings';
+import { withTestEnv } from './env_values';
 
 describe('readSettings', () => {
   it('works with no environment at all', () => {
@@ -38,5 +39,20 @@ describe('readSettings', () => {
     expect(read(readSettings({ [name]: value }))).toBe(fallback);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining(name));
     warn.mockRestore();
+  });
+});
+
+describe('withTestEnv', () => {
+  const over = { __testEnv: { VITE_TEST_AD_FILL_RATE: '0', VITE_TEST_HOOKS: '0', OTHER: 'x', VITE_N: 3 } };
+
+  it('puts a test’s VITE_ text values over a test build’s, and nothing else', () => {
+    expect(withTestEnv({ VITE_TEST_HOOKS: '1', VITE_TEST_AD_FILL_RATE: '1' }, over)).toEqual({
+      VITE_TEST_HOOKS: '1',
+      VITE_TEST_AD_FILL_RATE: '0',
+    });
+  });
+
+  it.each([{}, { VITE_TEST_HOOKS: '0' }, { VITE_TEST_HOOKS: true }])('ignores them in any other build (%o)', (env) => {
+    expect(withTestEnv(env, over)).toBe(env);
   });
 });

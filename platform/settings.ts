@@ -4,7 +4,7 @@
  * does not parse falls back to its default with a console warning rather than breaking start-up.
  */
 
-import { choiceSetting, numberSetting, textSetting, type Env } from './env_values';
+import { choiceSetting, numberSetting, textSetting, withTestEnv, type Env } from './env_values';
 
 export type { Env };
 
@@ -102,4 +102,4 @@ export function readSettings(env: Env): Settings {
   });
 }
 
-export const settings: Settings = readSettings(import.meta.env);
+export const settings: Settings = readSettings(withTestEnv(import.meta.env));

@@ -3,7 +3,7 @@
  * `.env.example`). With none given the app signs in at the local emulator under a demo project, which can never reach
  * a real one; naming a real project (API key, auth domain, project id) turns the emulator off.
  */
-import { choiceSetting, numberSetting, textSetting, warnSetting, type Env } from '../env_values';
+import { choiceSetting, numberSetting, textSetting, warnSetting, withTestEnv, type Env } from '../env_values';
 
 export type GoogleSignInSetting = 'local-chooser';
 export type FacebookLoginSetting = 'local-chooser';
@@ -80,7 +80,7 @@ export function readAuthSettings(env: Env): AuthSettings {
 }
 
 // (The build configuration reads this module too, where there is no import.meta.env.)
-export const authSettings: AuthSettings = readAuthSettings(import.meta.env ?? {});
+export const authSettings: AuthSettings = readAuthSettings(withTestEnv(import.meta.env ?? {}));
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 

@@ -49,6 +49,7 @@ const builtPages = {
   BouncyList: () => import('./Lists/bouncy_list').then((m) => () => new m.BouncyList()),
   MyHomePage: () => import('./Lists/expandable_list').then((m) => () => new m.MyHomePage()),
   ReorderableListDemo: () => import('./Lists/reorderable_list').then((m) => () => new m.ReorderableListDemo()),
+  SlidableList: () => import('./Lists/slidable_list').then((m) => () => new m.SlidableList()),
   SelectionList: () => import('./Lists/selection_list').then((m) => () => new m.SelectionList()),
   SwipeableList: () => import('./Lists/swipable_list').then((m) => () => new m.SwipeableList()),
   DarkLogin: () => import('./LoginPages/DarkLogin').then((m) => () => new m.DarkLogin()),
@@ -108,8 +109,6 @@ const builtPages = {
  */
 export const pagesNotBuilt = [
   // Home tiles.
-  // Lists.
-  'SlidableList',
   // Image grids.
   'WovenImageList',
   // Navigation drawers.

@@ -62,6 +62,107 @@ test.describe('swipeable list', () => {
   });
 });
 
+test.describe('slidable list', () => {
+  /** The sliding part of the card that shows `name`, and the actions uncovered beside it. */
+  const rowOf = (page: Page, name: string) =>
+    topPage(page)
+      .locator('[data-widget="Card"]')
+      .filter({ has: page.getByText(name, { exact: true }) })
+      .locator('.tk-stack')
+      .first();
+  const actionsOf = (row: Locator) => row.locator('[data-transition="slidable-action"]');
+
+  test('a row dragged left uncovers "More" and "Delete", a quarter of it each; dragged right, nothing', async ({
+    page,
+  }) => {
+    const sink = await openList(page, 'Slidable List');
+    const touch = await Touch.on(page);
+    const row = rowOf(page, 'Item 0 Sender');
+    const at = await middle(row);
+    await touch.drag({ x: at.x + 100, y: at.y }, { x: at.x - 150, y: at.y });
+    await sleep(400);
+    const boxes = await actionsOf(row).evaluateAll((ns) =>
+      ns.map((n) => {
+        const b = n.getBoundingClientRect();
+        return { text: n.textContent, x: b.x, width: b.width };
+      }),
+    );
+    expect(boxes.map((b) => b.text)).toEqual(['more_horizMore', 'deleteDelete']);
+    for (const b of boxes) expect(b.width).toBeCloseTo(at.box.width / 4, 0);
+    expect(boxes[0].x).toBeCloseTo(at.box.x + at.box.width / 2, 0);
+    expect(boxes[1].x + boxes[1].width).toBeCloseTo(at.box.x + at.box.width, 0);
+    await expect(page.getByText('More', { exact: true })).toBeVisible();
+
+    const other = rowOf(page, 'Item 1 Sender');
+    const before = await middle(other);
+    const name = page.getByText('Item 1 Sender', { exact: true });
+    const nameX = (await name.boundingBox())!.x;
+    await touch.drag({ x: before.x - 100, y: before.y }, { x: before.x + 150, y: before.y }, { release: false });
+    expect((await name.boundingBox())!.x).toBeCloseTo(nameX, 0);
+    await expect(actionsOf(other)).toHaveCount(0);
+    await touch.release();
+    expect(sink.errors).toEqual([]);
+  });
+
+  test('in landscape the list runs sideways and a card slides up to uncover its actions at the bottom', async ({
+    page,
+  }) => {
+    const sink = await openList(page, 'Slidable List');
+    await page.setViewportSize({ width: 915, height: 412 });
+    const first = page.getByText('Item 0 Sender', { exact: true });
+    const second = page.getByText('Item 1 Sender', { exact: true });
+    await expect
+      .poll(async () => {
+        const [a, b] = [(await first.boundingBox())!, (await second.boundingBox())!];
+        return b.x > a.x + a.width && Math.abs(b.y - a.y) < 1;
+      })
+      .toBe(true);
+    const row = rowOf(page, 'Item 0 Sender');
+    const at = await middle(row);
+    const touch = await Touch.on(page);
+    await touch.drag({ x: at.x, y: at.y + 60 }, { x: at.x, y: at.y - 100 });
+    await sleep(400);
+    const boxes = await actionsOf(row).evaluateAll((ns) =>
+      ns.map((n) => {
+        const b = n.getBoundingClientRect();
+        return { y: b.y, width: b.width, height: b.height };
+      }),
+    );
+    expect(boxes).toHaveLength(2);
+    for (const b of boxes) {
+      expect(b.width).toBeCloseTo(at.box.width, 0);
+      expect(b.height).toBeCloseTo(at.box.height / 4, 0);
+    }
+    expect(boxes[0].y).toBeCloseTo(at.box.y + at.box.height / 2, 0);
+    expect(boxes[1].y + boxes[1].height).toBeCloseTo(at.box.y + at.box.height, 0);
+    // The name went up with the card.
+    expect((await first.boundingBox())!.y).toBeLessThan(at.y - 20);
+    expect(sink.errors).toEqual([]);
+  });
+
+  test('a pull from the top shows the spinner for about 3 s, then one "refreshing list..." line', async ({ page }) => {
+    const sink = await openList(page, 'Slidable List');
+    const touch = await Touch.on(page);
+    const spinner = page.locator('[data-widget="RefreshProgressIndicator"]');
+    const name = page.getByText('Item 1 Sender', { exact: true });
+    const at = await middle(name);
+    await touch.drag({ x: at.x, y: at.y }, { x: at.x, y: at.y + 400 }, { steps: 16 });
+    const released = Date.now();
+    await expect(spinner).toBeVisible();
+    await sleep(2000);
+    await expect(spinner).toBeVisible();
+    expect(sink.lines).not.toContain('refreshing list...');
+    await sink.waitFor('refreshing list...', 5000);
+    await expect(spinner).toHaveCount(0, { timeout: 2000 });
+    const shown = Date.now() - released;
+    expect(shown).toBeGreaterThan(2900);
+    expect(shown).toBeLessThan(5000);
+    expect(sink.lines.filter((l) => l === 'refreshing list...')).toHaveLength(1);
+    await expect(page.getByText('Item 0 Sender', { exact: true })).toBeVisible();
+    expect(sink.errors).toEqual([]);
+  });
+});
+
 test.describe('selection list', () => {
   test('ticks survive scrolling the rows away and back', async ({ page }) => {
     const sink = await openList(page, 'Selection List');

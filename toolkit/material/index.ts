@@ -197,3 +197,14 @@ export {
   type ReorderableListViewProps,
 } from './reorderable_list';
 export { Scrollbar, kScrollbarFadeDelay } from './scrollbar';
+export { RefreshIndicator, RefreshIndicatorState, type RefreshIndicatorProps } from './refresh_indicator';
+export {
+  Slidable,
+  SlidableState,
+  IconSlideAction,
+  slidableSettlesOpen,
+  kSlidableFlingVelocity,
+  kSlidableMovementDuration,
+  type SlidableProps,
+  type IconSlideActionProps,
+} from './slidable';

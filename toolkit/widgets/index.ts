@@ -11,6 +11,7 @@ export * from './custom_paint';
 export * from './dismissible';
 export * from './builder';
 export * from './layout_builder';
+export * from './orientation_builder';
 export * from './annotated_region';
 export * from './implicit_animations';
 export * from './staggered_grid';

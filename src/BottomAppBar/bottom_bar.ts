@@ -55,8 +55,9 @@ export class _BottomBarState extends State<BottomBar> {
           mainAxisSize: MainAxisSize.max,
           mainAxisAlignment: MainAxisAlignment.start,
           children: [
-            new IconButton({ icon: new Icon(Icons.menu), onPressed: () => {} }),
-            new IconButton({ icon: new Icon(Icons.search), onPressed: () => {} }),
+            // Named for screen readers by what the glyphs mean; the design shows no tooltips.
+            new IconButton({ icon: new Icon(Icons.menu, { semanticLabel: 'Menu' }), onPressed: () => {} }),
+            new IconButton({ icon: new Icon(Icons.search, { semanticLabel: 'Search' }), onPressed: () => {} }),
           ],
         }),
       }),

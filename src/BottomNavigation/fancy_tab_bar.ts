@@ -349,7 +349,8 @@ export class _TabItemState extends State<TabItem> {
                     highlightColor: Colors.transparent,
                     splashColor: Colors.transparent,
                     padding: EdgeInsets.zero,
-                    icon: new Icon(this.widget.iconData, { color: kPurple }),
+                    // The glyph alone says nothing to a screen reader: the tab's title names the button.
+                    icon: new Icon(this.widget.iconData, { color: kPurple, semanticLabel: this.widget.title }),
                     iconSize: 24,
                     onPressed: () => this.widget.callbackFunction(),
                   }),

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { Touch, box, openHome, openTile, sleep, tapOn } from './helpers';
+import { Touch, box, openHome, openTile, sleep, tapOn, topPage } from './helpers';
 
 /** Home → `tile` → the design behind `caption`, with its full-screen ad closed if it shows one. */
 async function openDesign(page: Page, tile: string, caption: string, title: string, withAd: boolean): Promise<void> {
@@ -17,46 +17,82 @@ async function openDesign(page: Page, tile: string, caption: string, title: stri
   }
 }
 
-/** Whether any part of `text`'s box lies inside the box of the tab that holds it. */
+/** The fancy bar's tab (its clipping stack) that holds the title `text`, on the page on top. */
+function tabOf(page: Page, text: string) {
+  // The innermost stack holding the title: the bar's own stack holds all three.
+  return topPage(page)
+    .locator('.tk-stack', { has: page.getByText(text, { exact: true }) })
+    .last();
+}
+
+/** Whether any part of the title `text` lies inside the tab that holds it. */
 async function visibleInTab(page: Page, text: string): Promise<boolean> {
-  return page.getByText(text, { exact: true }).evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    let tab = el.parentElement;
-    while (tab && !tab.classList.contains('tk-stack')) tab = tab.parentElement;
-    const t = tab!.getBoundingClientRect();
-    return r.bottom > t.top && r.top < t.bottom && r.height > 0;
-  });
+  const t = (await tabOf(page, text).boundingBox())!;
+  const r = (await topPage(page).getByText(text, { exact: true }).boundingBox())!;
+  return r.y + r.height > t.y && r.y < t.y + t.height && r.height > 0;
+}
+
+/** What a finger at (x, y) lands on: in the circle's layer, in the tab titled `tab`, or neither. */
+function hitAt(page: Page, x: number, y: number, tab: string) {
+  return page.evaluate(
+    ({ x, y, tab }) => {
+      const el = document.elementFromPoint(x, y);
+      const tabStack = [...document.querySelectorAll('.tk-stack')].find(
+        (s) => s.querySelectorAll('.tk-text').length === 1 && s.querySelector('.tk-text')!.textContent === tab,
+      );
+      return {
+        circle: !!el?.closest('[data-widget="IgnorePointer"]:has(canvas)'),
+        tab: !!tabStack && !!el && tabStack.contains(el),
+      };
+    },
+    { x, y, tab },
+  );
 }
 
 test.describe('bottom bars', () => {
-  test.fixme('the fancy tab bar: hidden titles and icon stay out of the tab; taps on the circle reach the tab', async ({
+  test('the fancy tab bar: hidden titles and icon stay out of the tab; taps on the circle reach the tab', async ({
     page,
   }) => {
     await openDesign(page, 'Bottom Menu', 'Animated Bottom Navigation', 'Bottom Bar Animation', false);
     expect(await visibleInTab(page, 'HOME')).toBe(false);
     expect(await visibleInTab(page, 'USER')).toBe(false);
     expect(await visibleInTab(page, 'SEARCH')).toBe(true);
-    // The selected tab's own icon is above its tab, out of sight.
-    const searchIcons = page.locator('[data-icon="search"]');
-    const tabIcon = await searchIcons.evaluateAll((els) => {
-      const el = els.find((e) => !e.closest('[data-widget="IgnorePointer"]'))!;
-      const r = el.getBoundingClientRect();
-      let tab = el.parentElement;
-      while (tab && !tab.classList.contains('tk-stack')) tab = tab.parentElement;
-      return { bottom: r.bottom, tabTop: tab!.getBoundingClientRect().top };
-    });
-    expect(tabIcon.bottom).toBeLessThanOrEqual(tabIcon.tabTop + 0.5);
-    // A tap on the circle (over "SEARCH") passes through to the tab below; tapping the bump beside it, on "HOME"'s
-    // side, reaches nothing but the bar.
-    const circle = await box(page, '[data-widget="IgnorePointer"]:has([data-icon]) [data-icon]');
-    await page.touchscreen.tap(circle.x + circle.width / 2, circle.y + circle.height / 2);
+    // The selected tab's own icon button, whatever its minimum size, lies wholly above its tab.
+    const searchTab = (await tabOf(page, 'SEARCH').boundingBox())!;
+    const searchButton = (await tabOf(page, 'SEARCH').locator('button:has([data-icon="search"])').boundingBox())!;
+    expect(searchButton.y + searchButton.height).toBeLessThanOrEqual(searchTab.y + 0.5);
+
+    // The circle and the bump take no taps: below the bar's edge the finger lands in the tab, above it on what lies
+    // behind the bump.
+    const circle = await box(page, '[data-widget="IgnorePointer"]:has(canvas) [data-icon]');
+    const bump = await box(page, '[data-widget="IgnorePointer"] canvas');
+    const cx = circle.x + circle.width / 2;
+    const probes = [
+      { what: 'circle below the edge', x: cx, y: searchTab.y + 10, inTab: true },
+      { what: 'circle above the edge', x: cx, y: searchTab.y - 10, inTab: false },
+      { what: 'top of the bump', x: cx, y: bump.y + 3, inTab: false },
+      { what: 'left fillet', x: bump.x + 8, y: searchTab.y - 2, inTab: false },
+    ];
+    for (const p of probes) {
+      expect(await hitAt(page, p.x, p.y, 'SEARCH'), p.what).toEqual({ circle: false, tab: p.inTab });
+    }
+    await page.touchscreen.tap(cx, searchTab.y + 10);
     await sleep(500);
     expect(await visibleInTab(page, 'SEARCH')).toBe(true);
-    const home = page.locator('[data-icon="home"]');
-    await tapOn(page, home);
+
+    // Each icon button is named by its tab's title for a screen reader.
+    for (const title of ['HOME', 'SEARCH', 'USER']) {
+      await expect(tabOf(page, title).getByRole('button', { name: title, exact: true })).toHaveCount(1);
+    }
+    await tapOn(page, tabOf(page, 'HOME').getByRole('button', { name: 'HOME' }));
     await sleep(600);
     expect(await visibleInTab(page, 'HOME')).toBe(true);
     expect(await visibleInTab(page, 'SEARCH')).toBe(false);
+    const homeTab = (await tabOf(page, 'HOME').boundingBox())!;
+    const homeButton = (await tabOf(page, 'HOME').locator('button').boundingBox())!;
+    expect(homeButton.y + homeButton.height).toBeLessThanOrEqual(homeTab.y + 0.5);
+    const moved = await box(page, '[data-widget="IgnorePointer"]:has(canvas) [data-icon]');
+    expect(moved.x + moved.width / 2).toBeCloseTo(homeTab.x + homeTab.width / 2, 0);
   });
 
   test('the bump and its feet are painted white where the path lies', async ({ page }) => {
@@ -74,19 +110,33 @@ test.describe('bottom bars', () => {
     expect(px.below).toBe(0);
   });
 
-  // The locator finds no button around the label yet; the slot and label are covered by the widget tests.
-  test.fixme("the docked button sits centred on the bottom app bar's top edge at its end, nothing cut", async ({
-    page,
-  }) => {
+  test("the docked button sits centred on the bottom app bar's top edge at its end, nothing cut", async ({ page }) => {
     await openDesign(page, 'Bottom AppBar', 'Simple Bottom Bar', 'Bottom App Bar', true);
     const bar = await box(page, '[data-slot="bottomNavigationBar"]');
-    const fab = (await page
-      .getByText('Add a task', { exact: true })
-      .locator('xpath=ancestor::button[1]')
-      .boundingBox())!;
-    expect(Math.abs(fab.y + fab.height / 2 - bar.y)).toBeLessThan(1.5);
-    expect(fab.x + fab.width).toBeGreaterThan(page.viewportSize()!.width - 40);
-    expect(fab.x + fab.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    const fab = topPage(page).getByRole('button', { name: 'Add a task' });
+    const b = (await fab.boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect(Math.abs(b.y + b.height / 2 - bar.y)).toBeLessThan(1.5);
+    expect(b.x + b.width).toBeGreaterThan(width - 40);
+    expect(b.x + b.width).toBeLessThanOrEqual(width);
+    // Whole and on top: a finger near each of its edges lands on the button, and the bar under it is not cut out.
+    const cx = b.x + b.width / 2;
+    const cy = b.y + b.height / 2;
+    const edges = [
+      { x: cx, y: b.y + 3 },
+      { x: cx, y: b.y + b.height - 3 },
+      { x: b.x + 8, y: cy },
+      { x: b.x + b.width - 8, y: cy },
+    ];
+    const onButton = await fab.evaluate(
+      (el, points) => points.map((p) => el.contains(document.elementFromPoint(p.x, p.y))),
+      edges,
+    );
+    expect(onButton).toEqual([true, true, true, true]);
+    const barCut = await page
+      .locator('[data-slot="bottomNavigationBar"] [data-widget="Material"]')
+      .evaluate((el) => [getComputedStyle(el).clipPath, getComputedStyle(el).maskImage]);
+    expect(barCut).toEqual(['none', 'none']);
   });
 
   test('the titled bar fills the new width after a resize', async ({ page }) => {

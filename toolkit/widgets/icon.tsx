@@ -98,6 +98,8 @@ export class Icon extends DomWidget {
         ref={ctx.ref}
         className={this.icon?.fontFamily === 'Material Icons' ? 'material-icons' : undefined}
         data-icon={this.icon?.name}
+        // Named, it is a picture a screen reader says (and the name of the button holding it); unnamed, decoration.
+        role={this.semanticLabel ? 'img' : undefined}
         aria-label={this.semanticLabel}
         aria-hidden={this.semanticLabel ? undefined : true}
         style={{

@@ -440,11 +440,24 @@ export class Positioned extends DomWidget {
     const { left, top, right, bottom, width, height } = this.props;
     const fillsX = left !== undefined && right !== undefined;
     const fillsY = top !== undefined && bottom !== undefined;
+    // The placing box is the browser's to hit, not the child's: a child that ignores taps must not leave its box
+    // catching them, or the layers below it in the stack never see them.
+    const child = this.props.child;
+    const ignoring = child instanceof IgnorePointer && child.ignoring;
     return (
       <div
         ref={ctx.ref}
         className={fillsX || fillsY ? 'tk-fill' : undefined}
-        style={{ position: 'absolute', left, top, right, bottom, width, height }}
+        style={{
+          position: 'absolute',
+          left,
+          top,
+          right,
+          bottom,
+          width,
+          height,
+          pointerEvents: ignoring ? 'none' : undefined,
+        }}
       >
         {renderWidget(this.props.child)}
       </div>

@@ -64,7 +64,8 @@ function fabRow(caption: string, ...buttons: Widget[]): Widget {
 /** The page's scrolling column: each kind of floating action button beside its caption. */
 export function myBody(context: BuildContext): Widget {
   const noSide10 = new RoundedRectangleBorder({ borderRadius: BorderRadius.circular(10) });
-  const edit = () => new Icon(Icons.edit);
+  // Named for screen readers where the glyph is all a button shows; an extended button's label names it.
+  const edit = () => new Icon(Icons.edit, { semanticLabel: 'Edit' });
   return new Container({
     // As tall as the screen at most; the content area it stands in cuts it to its own height.
     constraints: new BoxConstraints({ maxHeight: MediaQuery.of(context).size.height }),
@@ -116,7 +117,7 @@ export function myBody(context: BuildContext): Widget {
               backgroundColor: teal,
               shape: noSide10,
               onPressed: () => {},
-              child: new Icon(Icons.edit, { color: black }),
+              child: new Icon(Icons.edit, { color: black, semanticLabel: 'Edit' }),
             }),
           ),
           new Row({
@@ -128,7 +129,7 @@ export function myBody(context: BuildContext): Widget {
                   heroTag: 'tag7',
                   backgroundColor: teal,
                   onPressed: () => {},
-                  icon: edit(),
+                  icon: new Icon(Icons.edit),
                   label: new Text('Edit'),
                 }),
               ),
@@ -138,7 +139,7 @@ export function myBody(context: BuildContext): Widget {
                   backgroundColor: teal,
                   shape: new RoundedRectangleBorder({ borderRadius: BorderRadius.circular(5) }),
                   onPressed: () => {},
-                  icon: edit(),
+                  icon: new Icon(Icons.edit),
                   label: new Text('Edit'),
                 }),
               ),

@@ -77,7 +77,7 @@ class _ButtonIconState extends State<ButtonIcon> {
           row(
             'Simple IconButton',
             new IconButton({
-              icon: new Icon(Icons.thumb_up),
+              icon: new Icon(Icons.thumb_up, { semanticLabel: 'Thumb up' }),
               color: teal,
               iconSize: 24,
               padding: EdgeInsets.all(8),

@@ -97,15 +97,19 @@ class _SelectionControlState extends State<SelectionControl> {
             heading('--> CheckBox'),
             new Row({
               children: [
+                // No captions beside the controls: each is named for screen readers by its place and kind.
                 new Checkbox({
+                  semanticLabel: 'First check box',
                   value: this._checkBoxValue1,
                   onChanged: (value) => this.setState(() => (this._checkBoxValue1 = value === true)),
                 }),
                 new Checkbox({
+                  semanticLabel: 'Second check box',
                   value: this._checkBoxValue2,
                   onChanged: (value) => this.setState(() => (this._checkBoxValue2 = value === true)),
                 }),
                 new Checkbox({
+                  semanticLabel: 'Tristate check box',
                   value: this._checkBoxValue3,
                   tristate: true,
                   onChanged: (value) => this.setState(() => (this._checkBoxValue3 = value)),
@@ -121,6 +125,7 @@ class _SelectionControlState extends State<SelectionControl> {
               children: [0, 1, 2].map(
                 (value) =>
                   new Radio<number>({
+                    semanticLabel: `Radio button ${value + 1}`,
                     value,
                     groupValue: this._radioValue,
                     activeColor: blue,
@@ -136,11 +141,12 @@ class _SelectionControlState extends State<SelectionControl> {
             new Row({
               children: [
                 Switch.adaptive({
+                  semanticLabel: 'Switch',
                   value: this._switchValue,
                   onChanged: (value) => this.setState(() => (this._switchValue = value)),
                 }),
-                Switch.adaptive({ value: true, onChanged: null }),
-                Switch.adaptive({ value: false, onChanged: null }),
+                Switch.adaptive({ semanticLabel: 'Switch fixed on', value: true, onChanged: null }),
+                Switch.adaptive({ semanticLabel: 'Switch fixed off', value: false, onChanged: null }),
               ],
             }),
             paragraph(

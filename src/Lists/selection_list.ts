@@ -120,6 +120,8 @@ export class ShoppingItemState extends State<ShoppingItemList> {
                 }),
               }),
               new Checkbox({
+                // A screen reader says the product's name with the box.
+                semanticLabel: product.name,
                 value: product.isCheck,
                 onChanged: (value) => this.setState(() => (product.isCheck = value === true)),
               }),

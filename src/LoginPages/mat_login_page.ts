@@ -240,7 +240,8 @@ class _MatLoginPageState extends State<MatLoginPage> {
 
   _buildSocialButtons(): Widget {
     const w = MediaQuery.of(this.context).size.width;
-    const circle = (picture: string, color: number, margin: EdgeInsets) =>
+    // Each picture is named for screen readers by the service it stands for.
+    const circle = (picture: string, name: string, color: number, margin: EdgeInsets) =>
       new Container({
         width: 40,
         height: 40,
@@ -251,7 +252,7 @@ class _MatLoginPageState extends State<MatLoginPage> {
             iconSize: 35,
             padding: EdgeInsets.all(8),
             onPressed: null,
-            icon: Image.asset(picture),
+            icon: Image.asset(picture, { semanticLabel: name }),
           }),
         }),
       });
@@ -263,9 +264,19 @@ class _MatLoginPageState extends State<MatLoginPage> {
         child: new Stack({
           alignment: Alignment.bottomRight,
           children: [
-            circle('assets/gplus.png', coral, EdgeInsets.only({ left: 6, right: w / 4.5, bottom: w / 6 })),
-            circle('assets/facebook.png', 0xff295093, EdgeInsets.only({ left: 6, right: w / 9, bottom: w / 11 })),
-            circle('assets/twitter.png', 0xff55adee, EdgeInsets.only({ left: 0, right: 0, bottom: 6 })),
+            circle(
+              'assets/gplus.png',
+              'Google Plus',
+              coral,
+              EdgeInsets.only({ left: 6, right: w / 4.5, bottom: w / 6 }),
+            ),
+            circle(
+              'assets/facebook.png',
+              'Facebook',
+              0xff295093,
+              EdgeInsets.only({ left: 6, right: w / 9, bottom: w / 11 }),
+            ),
+            circle('assets/twitter.png', 'Twitter', 0xff55adee, EdgeInsets.only({ left: 0, right: 0, bottom: 6 })),
           ],
         }),
       }),
@@ -295,7 +306,11 @@ class _MatLoginPageState extends State<MatLoginPage> {
                 color: pink,
                 child: new Center({
                   child: new IconButton({
-                    icon: new Icon(this._toggleIcon, { color: 0xffffffff, size: 38 }),
+                    icon: new Icon(this._toggleIcon, {
+                      color: 0xffffffff,
+                      size: 38,
+                      semanticLabel: 'Switch between login and register',
+                    }),
                     onPressed: () => this._toggle(),
                   }),
                 }),

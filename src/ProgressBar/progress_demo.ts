@@ -93,11 +93,16 @@ export class _ProgressDemoState extends State<ProgressDemo> {
               new Row({
                 mainAxisAlignment: MainAxisAlignment.spaceBetween,
                 children: [
-                  new CircularProgressIndicator({ strokeWidth: 2, color: kTeal }),
-                  new CircularProgressIndicator({ strokeWidth: 4, color: kRed }),
-                  new CircularProgressIndicator({ strokeWidth: 6, color: kTeal }),
-                  new CircularProgressIndicator({ strokeWidth: 8, color: kBlueGrey }),
-                  new CircularProgressIndicator({ strokeWidth: 10, color: kTeal, backgroundColor: kWhite }),
+                  new CircularProgressIndicator({ semanticsLabel: 'Loading', strokeWidth: 2, color: kTeal }),
+                  new CircularProgressIndicator({ semanticsLabel: 'Loading', strokeWidth: 4, color: kRed }),
+                  new CircularProgressIndicator({ semanticsLabel: 'Loading', strokeWidth: 6, color: kTeal }),
+                  new CircularProgressIndicator({ semanticsLabel: 'Loading', strokeWidth: 8, color: kBlueGrey }),
+                  new CircularProgressIndicator({
+                    semanticsLabel: 'Loading',
+                    strokeWidth: 10,
+                    color: kTeal,
+                    backgroundColor: kWhite,
+                  }),
                 ],
               }),
             ),
@@ -166,6 +171,11 @@ export class _ProgressIndicatorDemoState extends State<ProgressIndicatorDemo> {
   }
 
   build(): Widget {
-    return new LinearProgressIndicator({ value: this.animation.value, color: kTeal });
+    return new LinearProgressIndicator({
+      value: this.animation.value,
+      color: kTeal,
+      // What a screen reader says before the percentage: the name of the card it shows off.
+      semanticsLabel: 'LinearProgressIndicator',
+    });
   }
 }

@@ -45,7 +45,7 @@ export class ToolbarSearchDemo extends StatefulWidget {
 /** @internal exported for tests. */
 export class _ToolbarSearchDemoState extends State<ToolbarSearchDemo> {
   appBarTitle: Widget = new Text('Search Sample', { style: new TextStyle({ color: kWhite }) });
-  actionIcon: Icon = new Icon(Icons.search, { color: kWhite });
+  actionIcon: Icon = new Icon(Icons.search, { color: kWhite, semanticLabel: 'Search' });
   private _interstitialAd: InterstitialAd | null = null;
   readonly _controller = new TextEditingController();
   _list: string[] = [];
@@ -103,14 +103,17 @@ export class _ToolbarSearchDemoState extends State<ToolbarSearchDemo> {
     return new AppBar({
       centerTitle: true,
       title: this.appBarTitle,
-      leading: new IconButton({ icon: new Icon(Icons.menu, { color: kWhite }), onPressed: () => {} }),
+      leading: new IconButton({
+        icon: new Icon(Icons.menu, { color: kWhite, semanticLabel: 'Menu' }),
+        onPressed: () => {},
+      }),
       actions: [
         new IconButton({
           icon: this.actionIcon,
           onPressed: () =>
             this.setState(() => {
               if (this.actionIcon.icon?.equals(Icons.search)) {
-                this.actionIcon = new Icon(Icons.close, { color: kWhite });
+                this.actionIcon = new Icon(Icons.close, { color: kWhite, semanticLabel: 'Close search' });
                 this.appBarTitle = new TextField({
                   controller: this._controller,
                   maxLines: 1,
@@ -138,7 +141,7 @@ export class _ToolbarSearchDemoState extends State<ToolbarSearchDemo> {
 
   _handleSearchEnd(): void {
     this.setState(() => {
-      this.actionIcon = new Icon(Icons.search, { color: kWhite });
+      this.actionIcon = new Icon(Icons.search, { color: kWhite, semanticLabel: 'Search' });
       this.appBarTitle = new Text('Search Sample', { style: new TextStyle({ color: kWhite }) });
       this._isSearching = false;
       this._controller.clear();

@@ -143,7 +143,7 @@ export class _GoogleMapDemoState extends State<GoogleMapDemo> {
         child: new FloatingActionButton({
           onPressed: this._onAddMarkerButtonPressed,
           backgroundColor: Colors.green,
-          child: new Icon(Icons.add_location, { size: fabIconSize }),
+          child: new Icon(Icons.add_location, { size: fabIconSize, semanticLabel: 'Add a marker' }),
         }),
       }),
     });

@@ -50,18 +50,7 @@ const axeRules = [
  * Pages with faults found when this check came in and not mended yet: each may still show the rule named here, and
  * nothing else. Mend a page and take it off the list.
  */
-const knownAccessibilityFaults: Record<string, readonly string[]> = {
-  GoogleMapDemo: ['aria-command-name'],
-  ButtonFloatingAction: ['aria-command-name'],
-  ToolbarSearchDemo: ['button-name'],
-  MatLoginPage: ['button-name'],
-  ButtonIcon: ['button-name'],
-  ProgressDemo: ['aria-progressbar-name'],
-  SelectionList: ['label'],
-  SelectionControl: ['label'],
-  BottomBar: ['button-name'],
-  AnimatedBottomBar: ['button-name'],
-};
+const knownAccessibilityFaults: Record<string, readonly string[]> = {};
 
 /** The accessibility faults axe finds on the page as it stands, one line each. */
 async function accessibilityFaults(page: Page): Promise<string[]> {

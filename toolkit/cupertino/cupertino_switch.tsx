@@ -19,6 +19,8 @@ export interface CupertinoSwitchProps {
   /** Called with the flipped value on a tap; null or left out disables the switch. */
   onChanged?: ((value: boolean) => void) | null;
   activeColor?: Color;
+  /** What a screen reader calls the switch. */
+  semanticLabel?: string;
 }
 
 /** An iOS-style on/off switch. */
@@ -36,6 +38,7 @@ export class CupertinoSwitch extends StatelessWidget {
       position: p.position ?? (p.value ? 1 : 0),
       enabled: !!onChanged,
       activeColor: p.activeColor ?? kActiveGreen,
+      label: p.semanticLabel,
     });
     return onChanged
       ? new GestureDetector({ behavior: HitTestBehavior.opaque, onTap: () => onChanged(!p.value), child: face })
@@ -44,7 +47,7 @@ export class CupertinoSwitch extends StatelessWidget {
 }
 
 class _CupertinoSwitchFace extends DomWidget {
-  constructor(readonly p: { value: boolean; position: number; enabled: boolean; activeColor: Color }) {
+  constructor(readonly p: { value: boolean; position: number; enabled: boolean; activeColor: Color; label?: string }) {
     super();
   }
   render(ctx: DomBuildContext): ReactNode {
@@ -55,6 +58,7 @@ class _CupertinoSwitchFace extends DomWidget {
         ref={ctx.ref}
         role="switch"
         aria-checked={p.value}
+        aria-label={p.label}
         aria-disabled={!p.enabled || undefined}
         data-widget="CupertinoSwitch"
         style={{

@@ -85,6 +85,8 @@ export interface CheckboxProps extends WidgetProps {
   onChanged?: ((value: boolean | null) => void) | null;
   /** The fill of a ticked box; the theme's toggleable colour by default. */
   activeColor?: Color;
+  /** What a screen reader calls the box: the label a row shows beside it, or what it stands for. */
+  semanticLabel?: string;
 }
 
 /** A material check box. */
@@ -117,6 +119,7 @@ class _CheckboxState extends State<Checkbox> {
       indeterminate: p.value === null,
       disabled: !enabled,
       disableRipple: true,
+      slotProps: { input: { 'aria-label': p.semanticLabel } },
       onChange: enabled ? this.toggle : undefined,
       sx: { color, '&.Mui-checked, &.MuiCheckbox-indeterminate': { color: on }, '&.Mui-disabled': { color } },
     });
@@ -131,6 +134,8 @@ export interface RadioProps<T> extends WidgetProps {
   /** Called with `value` on a tap; null or left out disables the radio. */
   onChanged?: ((value: T) => void) | null;
   activeColor?: Color;
+  /** What a screen reader calls the radio button. */
+  semanticLabel?: string;
 }
 
 /** A material radio button, one of a group that shares a group value. */
@@ -161,6 +166,7 @@ class _RadioState<T> extends State<Radio<T>> {
       checked: p.value === p.groupValue,
       disabled: !enabled,
       disableRipple: true,
+      slotProps: { input: { 'aria-label': p.semanticLabel } },
       onChange: enabled ? this.select : undefined,
       sx: { color, '&.Mui-checked': { color: cssColor(enabled ? active : theme.disabledColor) } },
     });
@@ -174,6 +180,8 @@ export interface SwitchProps extends WidgetProps {
   onChanged?: ((value: boolean) => void) | null;
   /** The thumb's colour while on; the track takes it at half opacity. */
   activeColor?: Color;
+  /** What a screen reader calls the switch. */
+  semanticLabel?: string;
 }
 
 /** A material on/off switch. */
@@ -231,6 +239,7 @@ class _SwitchState extends State<Switch> {
         value: p.value,
         position: this.position.value,
         onChanged: p.onChanged,
+        semanticLabel: p.semanticLabel,
       });
     }
     const active = p.activeColor ?? theme.toggleableActiveColor;
@@ -242,6 +251,7 @@ class _SwitchState extends State<Switch> {
       checked: on,
       disabled: !enabled,
       disableRipple: true,
+      slotProps: { input: { 'aria-label': p.semanticLabel } },
       onChange: enabled ? this.toggle : undefined,
       sx: {
         [base]: {

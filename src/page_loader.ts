@@ -79,6 +79,8 @@ const builtPages = {
   IconWithTextTabBar: () => import('./TabPages/icon_with_text_tab_bar').then((m) => () => new m.IconWithTextTabBar()),
   IconTabBar: () => import('./TabPages/icon_tab_bar').then((m) => () => new m.IconTabBar()),
   SimpleProfilePage: () => import('./ProfilePages/simple_profile_page').then((m) => () => new m.SimpleProfilePage()),
+  TabsDemo: () => import('./ProfilePages/tabs_demo').then((m) => () => new m.TabsDemo()),
+  CollapsingTab: () => import('./ProfilePages/collapsing_tab').then((m) => () => new m.CollapsingTab()),
   StandardImageList: () => import('./GridPages/standard_image_list').then((m) => () => new m.StandardImageList()),
   QualitedImageList: () => import('./GridPages/quilted_image_list').then((m) => () => new m.QualitedImageList()),
   CustomTabBar: () => import('./TabPages/custom_tab_bar').then((m) => () => new m.CustomTabBar()),
@@ -113,9 +115,6 @@ export const pagesNotBuilt = [
   'WovenImageList',
   // Navigation drawers.
   'NavigationScreen',
-  // Profiles.
-  'TabsDemo',
-  'CollapsingTab',
 ] as const;
 
 export type BuiltPageName = keyof typeof builtPages;

@@ -47,7 +47,7 @@ export {
 } from './app_bar';
 export { IconButton, kMinInteractiveDimension, type IconButtonProps } from './icon_button';
 export { Drawer, kDrawerWidth } from './drawer';
-export { Divider, type DividerProps } from './divider';
+export { Divider, VerticalDivider, type DividerProps, type VerticalDividerProps } from './divider';
 export { UserAccountsDrawerHeader, type UserAccountsDrawerHeaderProps } from './user_accounts_drawer_header';
 export {
   AlertDialog,

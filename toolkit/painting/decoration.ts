@@ -380,6 +380,18 @@ export class AssetImage extends ImageProvider {
   }
 }
 
+/**
+ * An asset drawn from the file itself at the given scale (1: one image pixel per logical pixel), never from one of
+ * its smaller copies.
+ */
+export class ExactAssetImage extends AssetImage {
+  readonly scale: number;
+  constructor(assetName: string, { scale = 1 }: { scale?: number } = {}) {
+    super(assetName);
+    this.scale = scale;
+  }
+}
+
 /** A picture from elsewhere. Only http(s) and data:image addresses are drawn; anything else draws nothing. */
 export class NetworkImage extends ImageProvider {
   constructor(readonly src: string) {

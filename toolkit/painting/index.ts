@@ -6,3 +6,4 @@ export * from './elevation';
 export * from './geometry';
 export * from './canvas';
 export * from './asset_variants';
+export * from './matrix4';

@@ -201,6 +201,36 @@ describe('NestedScrollView', () => {
     expect(label(t, 'bar').dataset.label).toBe('bar 90');
   });
 
+  it('of lists side by side in the body, a drag moves the one under the finger; a header drag the one on show', async () => {
+    const key = new GlobalKey<NestedScrollViewState>();
+    const list = (name: string) =>
+      ListView.builder({ itemExtent: 50, itemCount: 40, itemBuilder: (_c, i) => new Box(`${name} ${i}`) });
+    const t = await pumpWidget(
+      new Frame(
+        new NestedScrollView({
+          key,
+          headerSliverBuilder: () => [new SliverToBoxAdapter({ child: new Box('header', 200) })],
+          body: new Pages(list('shown'), list('hidden')),
+        }),
+      ),
+    );
+    const state = key.currentState!;
+    const offsets = () => [state.outerController.offset, ...state.innerController.positions.map((p) => p.pixels)];
+    let finger = new Finger(t, label(t, 'header'));
+    await finger.down(190);
+    await finger.move(-20, -150, -80);
+    expect(offsets()).toEqual([200, 30, 0]);
+    await t.pump(200);
+    await finger.up();
+    await t.pumpAndSettle();
+    finger = new Finger(t, label(t, 'shown 3'));
+    await finger.down(300);
+    await finger.move(-20, -40);
+    expect(offsets()).toEqual([200, 70, 0]);
+    await finger.move(100);
+    expect(offsets()).toEqual([170, 0, 0]);
+  });
+
   it('the absorber takes the pinned part of a header out of the outer viewport; the injector gives it to the body', async () => {
     const key = new GlobalKey<NestedScrollViewState>();
     let innerBoxIsScrolled: boolean[] = [];
@@ -258,5 +288,27 @@ class Builder extends DomWidget {
   }
   render(ctx: DomBuildContext): ReactNode {
     return renderWidget(this.builder(ctx));
+  }
+}
+
+/** Two pages side by side, the second hidden from the user as a tab view hides the pages not selected. */
+class Pages extends DomWidget {
+  constructor(
+    readonly shown: Widget,
+    readonly hidden: Widget,
+  ) {
+    super();
+  }
+  render(ctx: DomBuildContext): ReactNode {
+    return createElement(
+      'div',
+      { ref: ctx.ref, style: { display: 'flex', width: 600, height: 400 } },
+      createElement('div', { key: 's', style: { width: 300, height: 400 } }, renderWidget(this.shown)),
+      createElement(
+        'div',
+        { key: 'h', 'aria-hidden': true, style: { width: 300, height: 400 } },
+        renderWidget(this.hidden),
+      ),
+    );
   }
 }

@@ -65,10 +65,10 @@ export class NestedScrollPosition extends ScrollPosition {
     return this.coordinator.hold(onHoldCanceled);
   }
   override drag(details: DragStartDetails, onDragCanceled?: () => void): ScrollDragController {
-    return this.coordinator.drag(details, onDragCanceled);
+    return this.coordinator.drag(details, onDragCanceled, this);
   }
   override pointerScroll(delta: number): void {
-    this.coordinator.pointerScroll(delta);
+    this.coordinator.pointerScroll(delta, this);
   }
   override canPointerScroll(delta: number): boolean {
     return this.coordinator.canPointerScroll(delta);
@@ -244,6 +244,8 @@ export class NestedScrollCoordinator implements ScrollDragDelegate {
   private readonly innerPositions: NestedScrollPosition[] = [];
   private userController: ScrollController | null = null;
   private scrolledBody = false;
+  // The body's position the current drag or wheel turn started on; null when it started on the headers.
+  private driver: NestedScrollPosition | null = null;
 
   constructor(private readonly onHasScrolledBodyChanged: (value: boolean) => void) {
     this.outerController = new NestedScrollController(this, 'outer', { debugLabel: 'outer' });
@@ -296,6 +298,7 @@ export class NestedScrollCoordinator implements ScrollDragDelegate {
       return;
     }
     const i = this.innerPositions.indexOf(p as NestedScrollPosition);
+    if (this.driver === p) this.driver = null;
     if (i >= 0) {
       this.innerPositions.splice(i, 1);
       p.removeListener(this.onInnerScroll);
@@ -321,7 +324,8 @@ export class NestedScrollCoordinator implements ScrollDragDelegate {
     return { cancel: () => this.goBallistic(0) };
   }
 
-  drag(details: DragStartDetails, onDragCanceled?: () => void): ScrollDragController {
+  drag(details: DragStartDetails, onDragCanceled?: () => void, from?: NestedScrollPosition): ScrollDragController {
+    this.drive(from);
     const controller = new ScrollDragController(this, details, 0, onDragCanceled);
     const all = this.positions;
     const owner = this.outerPosition ?? all[0];
@@ -345,7 +349,7 @@ export class NestedScrollCoordinator implements ScrollDragDelegate {
    */
   private share(delta: number, full: (p: NestedScrollPosition, delta: number) => number): number {
     const outer = this.outerPosition;
-    const inners = this.innerPositions;
+    const inners = this.movingInners();
     if (!outer) {
       let refused = 0;
       for (const p of inners) refused = full(p, delta);
@@ -425,16 +429,31 @@ export class NestedScrollCoordinator implements ScrollDragDelegate {
       if (p.activity instanceof NestedBallisticActivity && p.activity.run === run) p.goBallistic(0);
   }
 
+  private drive(from: NestedScrollPosition | undefined): void {
+    this.driver = from && this.innerPositions.includes(from) ? from : null;
+  }
+
+  /**
+   * The body's positions a move goes to. A body may hold several lists side by side (a tab view keeps its pages),
+   * and only the one under the finger scrolls; a move that started on the headers goes to the lists on show.
+   */
+  private movingInners(): readonly NestedScrollPosition[] {
+    if (this.driver) return [this.driver];
+    const shown = this.innerPositions.filter((p) => !isHiddenPosition(p));
+    return shown.length > 0 ? shown : this.innerPositions;
+  }
+
   // The body's position that decides a fling: the one scrolled (or pulled) furthest from its start.
   private primaryInner(): NestedScrollPosition | null {
     let best: NestedScrollPosition | null = null;
-    for (const p of this.innerPositions) if (!best || Math.abs(p.pixels) > Math.abs(best.pixels)) best = p;
+    for (const p of this.movingInners()) if (!best || Math.abs(p.pixels) > Math.abs(best.pixels)) best = p;
     return best;
   }
 
   /** A wheel moved by `delta` (positive: towards the end), shared as a drag is, never past an edge. */
-  pointerScroll(delta: number): void {
+  pointerScroll(delta: number, from?: NestedScrollPosition): void {
     if (delta === 0) return;
+    this.drive(from);
     const all = this.positions;
     for (const p of all) p.goIdle();
     this.updateUserScrollDirection(delta < 0 ? ScrollDirection.forward : ScrollDirection.reverse);
@@ -455,6 +474,12 @@ export class NestedScrollCoordinator implements ScrollDragDelegate {
     this.outerController.dispose();
     this.innerController.dispose();
   }
+}
+
+// A list on a page hidden from the user (a tab view's other pages are kept, hidden).
+function isHiddenPosition(p: ScrollPosition): boolean {
+  const node = p.context instanceof ScrollableState ? p.context.viewportNode : null;
+  return !!node?.closest('[aria-hidden="true"]');
 }
 
 // Overlap absorber and injector -----------------------------------------------------------------------------------

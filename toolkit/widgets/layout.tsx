@@ -5,6 +5,7 @@ import { cssColor, type Color } from '../foundation/color';
 import { EdgeInsets } from '../painting/edge_insets';
 import { Alignment, Axis, CrossAxisAlignment, MainAxisAlignment, MainAxisSize } from '../painting/alignment';
 import { BoxDecoration, BorderRadius } from '../painting/decoration';
+import type { Matrix4 } from '../painting/matrix4';
 import { MediaQuery } from './media_query';
 import { decoratedDiv } from './picture_box';
 import './widgets.css';
@@ -107,6 +108,10 @@ export class Container extends DomWidget {
     if (h !== undefined) s.height = h;
     else if (fills) s.height = p.margin ? `calc(100% - ${p.margin.vertical}px)` : '100%';
     if (p.transform) s.transform = p.transform;
+    // A circle in a box that is not square has the shorter side as its diameter, centred; a radius of 50 % would
+    // draw an ellipse.
+    if (p.decoration?.props.shape === 'circle' && typeof w === 'number' && typeof h === 'number' && w !== h)
+      s.clipPath = 'circle(closest-side)';
     if (p.clipBehavior && p.clipBehavior !== 'none') s.overflow = 'hidden';
     let child: ReactNode = renderWidget(p.child);
     if (p.alignment) {
@@ -504,7 +509,10 @@ export class Opacity extends DomWidget {
   }
 }
 
-/** A CSS transform about an origin given as an alignment (default centre) or an offset in pixels. */
+/**
+ * A CSS transform (or a `Matrix4`) about an origin given as an alignment (default centre) or an offset in pixels.
+ * Touches are hit-tested through it, as the browser does: a child scaled to nothing is never hit.
+ */
 export class Transform extends DomWidget {
   readonly transform: string;
   readonly alignment?: Alignment;
@@ -512,14 +520,14 @@ export class Transform extends DomWidget {
   readonly child?: Widget;
   constructor(
     props: WidgetProps & {
-      transform: string;
+      transform: string | Matrix4;
       alignment?: Alignment;
       origin?: { dx: number; dy: number };
       child?: Widget;
     },
   ) {
     super(props);
-    this.transform = props.transform;
+    this.transform = typeof props.transform === 'string' ? props.transform : props.transform.css;
     this.alignment = props.alignment;
     this.origin = props.origin;
     this.child = props.child;

@@ -8,6 +8,7 @@ import {
   ColorFilter,
   Container,
   DecorationImage,
+  ExactAssetImage,
   registerAssetVariants,
 } from '../index';
 
@@ -66,6 +67,23 @@ describe('a decoration picture with smaller copies', () => {
     await t.act(() => FakeObserver.near());
     expect(box.style.backgroundImage).toContain('url("/assets/bg2.jpg.w480.webp")');
     expect(box.style.backgroundBlendMode).toBe('darken, normal');
+  });
+
+  it('draws an exact asset from its own file at once, whatever copies it has', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    registerAssetVariants({ 'assets/bg2.jpg': [720, 1280, [240, 480, 720]] });
+    const t = await pumpWidget(
+      new Container({
+        width: 45,
+        height: 30,
+        decoration: new BoxDecoration({
+          image: new DecorationImage({ image: new ExactAssetImage('assets/bg2.jpg'), fit: BoxFit.cover }),
+        }),
+      }),
+    );
+    const box = t.container.querySelector<HTMLElement>('[data-widget="Container"]')!;
+    expect(box.style.backgroundImage).toBe('url("/assets/bg2.jpg")');
+    expect(FakeObserver.all.every((o) => o.targets.size === 0)).toBe(true);
   });
 
   it('draws the named picture when no copies are listed', async () => {

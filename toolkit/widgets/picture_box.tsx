@@ -7,7 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { AssetImage, assetUrl, type BoxDecoration } from '../painting/decoration';
+import { AssetImage, ExactAssetImage, assetUrl, type BoxDecoration } from '../painting/decoration';
 import { assetVariants, variantUrl } from '../painting/asset_variants';
 
 /**
@@ -59,7 +59,8 @@ function whenNearScreen(node: HTMLElement, show: () => void): () => void {
 /** The asset a decoration draws, when it has smaller copies to choose from. */
 export function decorationAsset(decoration: BoxDecoration | undefined): string | null {
   const image = decoration?.props.image?.image;
-  return image instanceof AssetImage && assetVariants(image.assetName) ? image.assetName : null;
+  if (!(image instanceof AssetImage) || image instanceof ExactAssetImage) return null;
+  return assetVariants(image.assetName) ? image.assetName : null;
 }
 
 interface PictureBoxProps {

@@ -6,6 +6,7 @@ import {
   BlendMode,
   BoxDecoration,
   BoxFit,
+  BoxShape,
   ColorFilter,
   Column,
   Container,
@@ -40,6 +41,19 @@ describe('box decoration', () => {
     expect(box.style.backgroundImage).toContain('/assets/bg9.jpg');
     expect(box.style.backgroundBlendMode).toBe('darken, normal');
     expect(box.style.backgroundSize).toBe('100% 100%, cover');
+  });
+});
+
+describe('circle decoration', () => {
+  it.each<[string, number, number, string, string]>([
+    ['a square box: its corners round off', 30, 30, '50%', ''],
+    ['a wider box: the shorter side is the diameter, centred', 45, 30, '50%', 'circle(closest-side)'],
+  ])('%s', async (_name, width, height, radius, clip) => {
+    const t = await pumpWidget(
+      new Container({ width, height, decoration: new BoxDecoration({ shape: BoxShape.circle, color: 0xffffffff }) }),
+    );
+    const box = t.container.querySelector<HTMLElement>('[data-widget="Container"]')!;
+    expect([box.style.borderRadius, box.style.clipPath]).toEqual([radius, clip]);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   BoxFit,
   Column,
   Container,
+  CrossAxisAlignment,
   Curves,
   DecorationImage,
   EdgeInsets,
@@ -24,6 +25,7 @@ import {
   Positioned,
   SizedBox,
   Stack,
+  StackFit,
   State,
   StatefulWidget,
   StatelessWidget,
@@ -164,7 +166,12 @@ class _MenuScreenState extends State<MenuScreen> {
         }),
       });
     });
-    return Transform.translate({ offset: { dx: 0, dy: 225 }, child: new Column({ children: listItems }) });
+    // Each row is as wide as the menu, so the column is too. Boxes here take their content's width unless told to
+    // stretch, so the column stretches its rows and the stack below stretches its layers.
+    return Transform.translate({
+      offset: { dx: 0, dy: 225 },
+      child: new Column({ crossAxisAlignment: CrossAxisAlignment.stretch, children: listItems }),
+    });
   }
 
   build(_context: BuildContext): Widget {
@@ -194,6 +201,7 @@ class _MenuScreenState extends State<MenuScreen> {
             elevation: 0,
             child: new Stack({
               alignment: Alignment.topLeft,
+              fit: StackFit.expand,
               children: [this.createMenuTitle(menuController), this.createMenuItems(menuController), selector],
             }),
           }),

@@ -128,6 +128,13 @@ function expectRows(t: WidgetTester, progress: number[], opening: boolean): void
   });
 }
 
+/** Past the longest run (a row's 600 ms), in two frames: time jumps, so this stays quick on a loaded machine. */
+async function settle(t: WidgetTester): Promise<void> {
+  await t.pump();
+  await t.pump(700);
+  await t.pump();
+}
+
 function titleShift(t: WidgetTester): number {
   const title = [...t.container.querySelectorAll<HTMLElement>('.tk-text')].find((n) => n.textContent === 'Menu')!;
   expect(title.style.whiteSpace).toBe('pre');
@@ -213,14 +220,14 @@ describe('MenuScreen', () => {
       // The row's place is where it is laid out, not where its own rise draws it: the bar does not chase it.
       await t.pump(125);
       expect(selector(t)).toEqual({ top: 225, height: rowHeight, opacity: 1 });
-      await t.pumpAndSettle();
+      await settle(t);
       expect(selector(t)).toEqual({ top: 225, height: rowHeight, opacity: 1 });
 
       await t.act(() => menu().close());
       await t.pump();
       await t.pump(250);
       expect(selector(t)).toEqual({ top: screenHeight - 50, height: 50, opacity: 0 });
-      await t.pumpAndSettle();
+      await settle(t);
       expect(t.clock.hasPendingFrame).toBe(false);
       expect(errors).not.toHaveBeenCalled();
     } finally {
@@ -231,7 +238,7 @@ describe('MenuScreen', () => {
   it('a tap on another row reports it once and closes the menu; the selected row ignores taps', async () => {
     const { t, menu, reports } = await openPage();
     await t.act(() => menu().open());
-    await t.pumpAndSettle();
+    await settle(t);
     const textOfRow = (title: string) =>
       [...t.container.querySelectorAll('.tk-text')].find((n) => n.textContent === title)!;
 
@@ -245,12 +252,12 @@ describe('MenuScreen', () => {
     const colour = (title: string) => (textOfRow(title) as HTMLElement).style.color;
     expect(colour('HELP US GROW')).toBe('rgb(244, 67, 54)');
     expect(colour('THE PADDOCK')).toBe('rgb(255, 255, 255)');
-    await t.pumpAndSettle();
+    await settle(t);
     expect(textOf(menu().state)).toBe('MenuState.closed');
 
     // The next opening takes the bar to the newly selected third row.
     await t.act(() => menu().open());
-    await t.pumpAndSettle();
+    await settle(t);
     expect(selector(t)).toEqual({ top: 225 + 2 * rowHeight, height: rowHeight, opacity: 1 });
     expect(reports).toEqual(['other2']);
   });

@@ -51,6 +51,17 @@ describe('the length limit', () => {
     expect(limit.formatEditUpdate(selected, value('123456789012')).text).toBe('12345678');
   });
 
+  it.each([
+    ['before the text', 'abc', 0, 'XYZWVUTS', 'XYZWVabc', 5],
+    ['in the middle', 'abcd', 2, '123456', 'ab1234cd', 6],
+    ['with a character of two units', 'abcdefg', 3, '😀😀', 'abc😀defg', 5],
+  ])('keeps the text around a paste %s and cuts the paste to the room left', (_w, text, at, paste, out, caret) => {
+    const old = new TextEditingValue({ text, selection: TextSelection.collapsed({ offset: at }) });
+    const edited = text.slice(0, at) + paste + text.slice(at);
+    const got = limit.formatEditUpdate(old, value(edited));
+    expect([got.text, got.selection.baseOffset, got.selection.extentOffset]).toEqual([out, caret, caret]);
+  });
+
   it('counts an emoji, a flag and an accented letter as one character each', () => {
     expect(['😀', '🇫🇷', 'e\u0301', '👩‍👩‍👧'].map(characterCount)).toEqual([1, 1, 1, 1]);
     const seven = value('abcdefg');

@@ -118,7 +118,8 @@ export function characterCount(text: string): number {
 
 /**
  * Keeps the text at most `maxLength` characters long, counted as a person sees them (an emoji is one). An edit that
- * would pass the limit is cut to it; one made at a caret in a full text is refused, so the caret does not move.
+ * would pass the limit keeps the text around it and is cut to the room left, so a paste in the middle never pushes
+ * out what was there; one made at a caret in a full text is refused, so the caret does not move.
  */
 export class LengthLimitingTextInputFormatter extends TextInputFormatter {
   constructor(readonly maxLength: number) {
@@ -130,13 +131,46 @@ export class LengthLimitingTextInputFormatter extends TextInputFormatter {
     if (chars.length <= max) return newValue;
     // Typing into a full field does nothing; pasting over a selection in one replaces it with what fits.
     if (characterCount(oldValue.text) >= max && oldValue.selection.isCollapsed) return oldValue;
-    const text = chars.slice(0, max).join('');
-    const clamp = (n: number) => Math.min(n, text.length);
-    return new TextEditingValue({
-      text,
-      selection: new TextSelection(clamp(newValue.selection.baseOffset), clamp(newValue.selection.extentOffset)),
-    });
+    const [before, inserted, after] = splitEdit(oldValue, newValue.text);
+    const room = max - characterCount(before) - characterCount(after);
+    const kept = before + characters(inserted).slice(0, Math.max(0, room)).join('');
+    const text = kept + after;
+    // A text already past the limit (set from code) is cut at the limit.
+    if (room < 0 || characterCount(text) > max) {
+      const cut = chars.slice(0, max).join('');
+      return new TextEditingValue({ text: cut, selection: TextSelection.collapsed({ offset: cut.length }) });
+    }
+    return new TextEditingValue({ text, selection: TextSelection.collapsed({ offset: kept.length }) });
   }
+}
+
+/**
+ * An edit's new text as what stood before it, what it put in and what stood after it. An edit replaces the old
+ * selection; a text that is not of that shape (changed from code) is split where it first and last differs.
+ */
+function splitEdit(oldValue: TextEditingValue, text: string): [string, string, string] {
+  const old = oldValue.text;
+  const s = oldValue.selection;
+  if (s.isValid) {
+    const start = Math.min(s.baseOffset, s.extentOffset);
+    const end = Math.max(s.baseOffset, s.extentOffset);
+    const before = old.slice(0, start);
+    const after = old.slice(end);
+    if (text.length >= before.length + after.length && text.startsWith(before) && text.endsWith(after)) {
+      return [before, text.slice(start, text.length - after.length), after];
+    }
+  }
+  const was = characters(old);
+  const now = characters(text);
+  let head = 0;
+  while (head < was.length && head < now.length && was[head] === now[head]) head++;
+  let tail = 0;
+  while (tail < was.length - head && tail < now.length - head && was.at(-1 - tail) === now.at(-1 - tail)) tail++;
+  return [
+    now.slice(0, head).join(''),
+    now.slice(head, now.length - tail).join(''),
+    now.slice(now.length - tail).join(''),
+  ];
 }
 
 /** Keeps only the characters a pattern allows (or, with `allow` false, drops those it matches). */

@@ -10,8 +10,8 @@ import {
   setFacebookLoginProviderForTesting,
 } from '../facebook_login/facebook_login';
 import { LocalFacebookLoginProvider } from '../facebook_login/local_facebook_login';
-import { closeAccountChoosersForTesting } from './account_chooser';
-import { testAccountId } from './test_accounts';
+import { chooseTestAccount, closeAccountChoosersForTesting } from './account_chooser';
+import { TestAccountBook, testAccountId } from './test_accounts';
 
 afterEach(() => {
   closeAccountChoosersForTesting();
@@ -68,6 +68,20 @@ describe('the local account chooser behind Google sign-in', () => {
     expect(await pending).toBeNull();
     expect(client.currentUser).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('draws the first character of a name whole on its avatar, an emoji or a letter of another plane', async () => {
+    const book = new TestAccountBook('google.com', [
+      { displayName: '😀 Ada', email: 'ada@example.net' },
+      { displayName: '𐐷ed', email: 'ed@example.net' },
+    ]);
+    const pending = opened(() =>
+      chooseTestAccount({ book, title: 'Choose an account', subtitle: '', mark: { letter: 'G', color: '#000' } }),
+    );
+    const letters = [...sheet().querySelectorAll('button span[aria-hidden]')].map((s) => s.textContent);
+    expect(letters.slice(0, 2)).toEqual(['😀', '𐐏']);
+    await click(within(sheet()).getByText('Cancel'));
+    await pending;
   });
 
   it('shows one sheet for two taps and gives both the same account', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type FormEvent, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { addBackLayer, safeImageUrl } from '@toolkit';
+import { addBackLayer, characters, safeImageUrl } from '@toolkit';
 import { testAccountProblem, type TestAccount, type TestAccountBook } from './test_accounts';
 
 /**
@@ -147,7 +147,8 @@ function Avatar({ account, color }: { account: TestAccount; color: string }): Re
   if (src) return <img alt="" src={src} style={s.avatar} />;
   return (
     <span aria-hidden style={{ ...s.avatar, background: color }}>
-      {account.displayName.slice(0, 1).toUpperCase()}
+      {/* The first character as a person sees it: an emoji or an accented letter whole, never half of one. */}
+      {(characters(account.displayName)[0] ?? '').toUpperCase()}
     </span>
   );
 }

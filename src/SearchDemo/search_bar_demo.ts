@@ -85,7 +85,7 @@ export class _SearchBarDemoState extends State<SearchBarDemo> {
 
   private _clearButton(): Widget {
     return new IconButton({
-      icon: new Icon(Icons.cancel),
+      icon: new Icon(Icons.cancel, { semanticLabel: 'Clear' }),
       onPressed: () => {
         // Emptying the field from code is no edit, so the field does not report it to filterSearchResults.
         this.editingController.clear();

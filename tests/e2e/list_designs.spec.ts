@@ -149,7 +149,10 @@ test.describe('slidable list', () => {
     await touch.drag({ x: at.x, y: at.y }, { x: at.x, y: at.y + 400 }, { steps: 16 });
     const released = Date.now();
     await expect(spinner).toBeVisible();
-    await sleep(2000);
+    // The disc (with its 4 of margin) rests 40 below the top of the list.
+    const top = (await topPage(page).locator('[data-widget="LayoutBuilder"]').boundingBox())!.y;
+    await expect.poll(async () => Math.round((await spinner.boundingBox())!.y - top)).toBe(44);
+    await sleep(1800);
     await expect(spinner).toBeVisible();
     expect(sink.lines).not.toContain('refreshing list...');
     await sink.waitFor('refreshing list...', 5000);

@@ -82,6 +82,25 @@ export async function openTile(page: Page, caption: string): Promise<void> {
   await tapOn(page, tile);
 }
 
+/** Waits for the full-screen ad a page greets with, and closes it. */
+export async function closeEntryAd(page: Page): Promise<void> {
+  const ad = page.locator('[data-test-ad="interstitial"]');
+  await expect(ad).toBeVisible();
+  await page.getByRole('button', { name: 'Close ad' }).tap();
+  await expect(ad).toHaveCount(0);
+}
+
+/** Home → `tile` → the design behind `caption`, with its full-screen ad closed when it has one. */
+export async function openDesign(page: Page, tile: string, caption: string, withAd: boolean): Promise<ConsoleSink> {
+  const sink = await openHome(page);
+  await openTile(page, tile);
+  await sleep(400);
+  await tapOn(page, page.getByText(caption, { exact: true }));
+  if (withAd) await closeEntryAd(page);
+  await sleep(500);
+  return sink;
+}
+
 /**
  * Real touch gestures through the DevTools protocol: Playwright's touchscreen only taps, so drags, swipes and flings
  * send touch points step by step, as a finger would.

@@ -1,19 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { Touch, box, openHome, openTile, sleep, tapOn, topPage } from './helpers';
-
-/** Home → Profile → the design behind `caption`, with its full-screen ad closed when it has one. */
-async function openProfile(page: Page, caption: string, withAd: boolean): Promise<void> {
-  await openHome(page);
-  await openTile(page, 'Profile');
-  await sleep(400);
-  await tapOn(page, page.getByText(caption, { exact: true }));
-  if (withAd) {
-    await expect(page.locator('[data-test-ad="interstitial"]')).toBeVisible();
-    await page.getByRole('button', { name: 'Close ad' }).tap();
-    await expect(page.locator('[data-test-ad="interstitial"]')).toHaveCount(0);
-  }
-  await sleep(500);
-}
+import { Touch, box, openDesign, sleep, tapOn, topPage } from './helpers';
 
 const bar = (page: Page) => box(page, '[data-widget="SliverAppBar"]');
 
@@ -50,7 +36,7 @@ test.describe('profile with tabs', () => {
   test('the icon grows over the first 100 of the collapse; collapsed, bar and tabs stay on top over both tabs', async ({
     page,
   }) => {
-    await openProfile(page, 'Profile With Tabs', false);
+    await openDesign(page, 'Profile', 'Profile With Tabs', false);
     expect((await bar(page)).height).toBe(400);
     expect((await page.locator(icon).boundingBox())?.width ?? 0).toBe(0);
     const seen = await growth(page, 400, 150, icon);
@@ -78,7 +64,7 @@ test.describe('profile with tabs', () => {
   test('sideways swipes change tab while vertical drags scroll; POSTS lists its five cards 356 apart', async ({
     page,
   }) => {
-    await openProfile(page, 'Profile With Tabs', false);
+    await openDesign(page, 'Profile', 'Profile With Tabs', false);
     await page.mouse.move(200, 700);
     await page.mouse.wheel(0, 2000);
     await sleep(500);
@@ -119,7 +105,7 @@ test.describe('profile with tabs', () => {
   });
 
   test('ABOUT is one screen tall, so it scrolls although its cards are short', async ({ page }) => {
-    await openProfile(page, 'Profile With Tabs', false);
+    await openDesign(page, 'Profile', 'Profile With Tabs', false);
     const screen = page.viewportSize()!.height;
     const item = topPage(page).locator('[data-page="0"] [data-scrollable]').nth(1);
     expect((await item.boundingBox())!.height).toBe(screen);
@@ -156,7 +142,7 @@ test.describe('profile with a photo bar', () => {
   test('the avatar grows over the first 150 into a 30 px circle, half size at 75; at 0 nothing is hit', async ({
     page,
   }) => {
-    await openProfile(page, 'Profile With Sliver AppBar', true);
+    await openDesign(page, 'Profile', 'Profile With Sliver AppBar', true);
     expect((await bar(page)).height).toBe(250);
     const leading = (await box(page, '[data-widget="SliverAppBar"] [data-slot="leading"]'))!;
     expect(await hitsAvatar(page, leading.x + leading.width / 2, leading.y + leading.height / 2)).toBe(false);
@@ -180,7 +166,7 @@ test.describe('profile with a photo bar', () => {
   });
 
   test('dragging the cards collapses the header first, then scrolls them', async ({ page }) => {
-    await openProfile(page, 'Profile With Sliver AppBar', true);
+    await openDesign(page, 'Profile', 'Profile With Sliver AppBar', true);
     const card = () => topPage(page).locator('[data-widget="Card"]').first().boundingBox();
     const start = (await card())!;
     expect(start.y).toBeCloseTo(250 + 8 + 4, 0);

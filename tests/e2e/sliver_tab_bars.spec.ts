@@ -1,20 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { Touch, box, openHome, openTile, sleep, tapOn, topPage, type ConsoleSink } from './helpers';
-
-/** Home → `tile` → the design behind `caption`, with its full-screen ad closed when it has one. */
-async function openDesign(page: Page, tile: string, caption: string, withAd: boolean): Promise<ConsoleSink> {
-  const sink = await openHome(page);
-  await openTile(page, tile);
-  await sleep(400);
-  await tapOn(page, page.getByText(caption, { exact: true }));
-  if (withAd) {
-    await expect(page.locator('[data-test-ad="interstitial"]')).toBeVisible();
-    await page.getByRole('button', { name: 'Close ad' }).tap();
-    await expect(page.locator('[data-test-ad="interstitial"]')).toHaveCount(0);
-  }
-  await sleep(500);
-  return sink;
-}
+import { Touch, box, openDesign, sleep, tapOn, topPage } from './helpers';
 
 /** Waits until the header's height stops changing, and returns it. */
 async function settledHeight(page: Page): Promise<number> {

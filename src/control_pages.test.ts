@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Widget } from '@toolkit';
+import { expectEntryInterstitialCycle } from './ads.fixture';
 import { openDesignPage } from './page.fixture';
 import { ButtonSimple } from './Button/button_simple';
 import { ButtonRaised } from './Button/button_raised';
@@ -29,18 +30,6 @@ describe('entry interstitials of the button, selection, text field and text page
   ])('"%s" opens with one if tabled, shown at once, and releases it as it closes', async (title, page, shows) => {
     const opened = await openDesignPage(page);
     expect(opened.t.container.querySelector('[data-widget="AppBar"]')!.textContent).toContain(title);
-    const ads = opened.ads.interstitials;
-    expect(ads).toHaveLength(shows ? 1 : 0);
-    if (shows) {
-      const id = ads[0].id;
-      expect(opened.ads.calls.filter((c) => c.endsWith(`#${id}`))).toEqual([
-        `create interstitial #${id}`,
-        `load #${id}`,
-        `load #${id}`,
-        `show #${id}`,
-      ]);
-    }
-    await opened.pop();
-    expect(ads.every((ad) => ad.disposed)).toBe(true);
+    await expectEntryInterstitialCycle(opened.ads, shows, opened.pop);
   });
 });

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, it, vi } from 'vitest';
 import type { Widget } from '@toolkit';
+import { expectEntryInterstitialCycle } from '../ads.fixture';
 import { openDesignPage } from '../page.fixture';
 import { MyHomePage } from './expandable_list';
 import { ReorderableListDemo } from './reorderable_list';
@@ -18,20 +19,6 @@ describe('entry interstitials of the list designs', () => {
     ['Expandable List', true, () => new MyHomePage()],
   ])('%s: an entry interstitial, shown on opening and released on closing: %s', async (_name, shows, make) => {
     const { ads, pop } = await openDesignPage(make);
-    if (!shows) {
-      expect(ads.interstitials).toEqual([]);
-      return;
-    }
-    expect(ads.interstitials).toHaveLength(1);
-    const [ad] = ads.interstitials;
-    expect(ads.calls.filter((c) => c.endsWith(`#${ad.id}`))).toEqual([
-      `create interstitial #${ad.id}`,
-      `load #${ad.id}`,
-      `load #${ad.id}`,
-      `show #${ad.id}`,
-    ]);
-    expect(ad.disposed).toBe(false);
-    await pop();
-    expect(ad.disposed).toBe(true);
+    await expectEntryInterstitialCycle(ads, shows, pop);
   });
 });

@@ -4,6 +4,7 @@ import { pumpWidget } from '@toolkit/testing';
 import { MobileAdEvent } from '@platform';
 import { forcePlatformKind, installFakeAds } from '@platform/testing';
 import { _resetAdsForTesting } from '../ads';
+import { expectEntryInterstitial } from '../ads.fixture';
 import { SimpleList } from './simple_list';
 
 const rows = [
@@ -48,14 +49,7 @@ describe('SimpleList', () => {
 
   it('asks for its interstitial to load twice and show as it opens, and releases it as it closes', async () => {
     const { t, ads, key } = await openSimpleList();
-    const [ad] = ads.interstitials;
-    expect(ads.interstitials).toHaveLength(1);
-    expect(ads.calls.filter((c) => c.endsWith(`#${ad.id}`))).toEqual([
-      `create interstitial #${ad.id}`,
-      `load #${ad.id}`,
-      `load #${ad.id}`,
-      `show #${ad.id}`,
-    ]);
+    const ad = expectEntryInterstitial(ads);
     await t.act(() => void key.currentState!.pop());
     await t.pumpAndSettle();
     expect(ad.disposed).toBe(true);

@@ -7,6 +7,7 @@ import {
   BouncingScrollPhysics,
   type Widget,
 } from '@toolkit';
+import { expectEntryInterstitial } from '../ads.fixture';
 import { openDesignPage, topRoute } from '../page.fixture';
 import { leadingScale } from './leading_scale';
 import { TabsDemo } from './tabs_demo';
@@ -143,14 +144,7 @@ describe('CollapsingTab', () => {
     const { log, attached } = watchReleases();
     const page = await open(() => new CollapsingTab());
     const { t, ads } = page;
-    expect(ads.interstitials).toHaveLength(1);
-    const id = ads.interstitials[0].id;
-    expect(ads.calls.filter((c) => c.endsWith(`#${id}`))).toEqual([
-      `create interstitial #${id}`,
-      `load #${id}`,
-      `load #${id}`,
-      `show #${id}`,
-    ]);
+    const ad = expectEntryInterstitial(ads);
     const cards = [...topRoute(t).querySelectorAll('[data-widget="Card"]')];
     expect(cards.map((c) => [...c.querySelectorAll('.tk-text')].slice(1, 3).map((n) => n.textContent))).toEqual([
       ['Summer event with all friends', 'At Daheradun'],
@@ -164,12 +158,12 @@ describe('CollapsingTab', () => {
     // The fake client writes down each call as it is made; a release joins the log at that moment.
     const push = ads.calls.push.bind(ads.calls);
     vi.spyOn(ads.calls, 'push').mockImplementation((...calls: string[]) => {
-      if (calls.includes(`dispose #${id}`)) log.push('ad');
+      if (calls.includes(`dispose #${ad.id}`)) log.push('ad');
       return push(...calls);
     });
     await page.pop();
     expect(log).toEqual(['ad', 'scroll controller']);
-    expect(ads.interstitials[0].disposed).toBe(true);
+    expect(ad.disposed).toBe(true);
   });
 
   it('does nothing when a card or the leading avatar is tapped', async () => {

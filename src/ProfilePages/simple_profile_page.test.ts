@@ -3,6 +3,7 @@ import { GlobalKey, MaterialApp, MaterialPageRoute, PageRouteBuilder, Text, type
 import { pumpWidget } from '@toolkit/testing';
 import { forcePlatformKind, installFakeAds } from '@platform/testing';
 import { _resetAdsForTesting } from '../ads';
+import { expectEntryInterstitial } from '../ads.fixture';
 import { ProfilePages } from './ProfilePges';
 import { SimpleProfilePage } from './simple_profile_page';
 
@@ -28,14 +29,7 @@ describe('SimpleProfilePage', () => {
     const text = t.container.textContent!;
     for (const s of ['My Profile', 'Photos', '160', 'Followers', '1543', 'Following', '250']) expect(text).toContain(s);
     for (const s of ['Add to Group', 'Show all Comments', 'Follow Me', 'example.com']) expect(text).toContain(s);
-    expect(ads.interstitials).toHaveLength(1);
-    const id = ads.interstitials[0].id;
-    expect(ads.calls.filter((c) => c.endsWith(`#${id}`))).toEqual([
-      `create interstitial #${id}`,
-      `load #${id}`,
-      `load #${id}`,
-      `show #${id}`,
-    ]);
+    expectEntryInterstitial(ads);
   });
 
   it('goes back to the menu that opened it on the system back, releasing its ad', async () => {

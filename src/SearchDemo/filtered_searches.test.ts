@@ -3,6 +3,7 @@ import { GlobalKey, MaterialApp, MaterialPageRoute, Text, type NavigatorState, t
 import { backspace, editText, pumpWidget, typeKeys, type WidgetTester } from '@toolkit/testing';
 import { installFakeAds } from '@platform/testing';
 import { _resetAdsForTesting } from '../ads';
+import { expectEntryInterstitialCycle } from '../ads.fixture';
 import { SearchBarDemo, _SearchBarDemoState } from './search_bar_demo';
 import { ToolbarSearchDemo } from './toolbar_search_demo';
 import { SearchDemo } from './search_demo';
@@ -148,21 +149,9 @@ describe('entry interstitial', () => {
     ['SearchDemo', false, () => new SearchDemo()],
   ])('%s shows one as it opens and releases it as it closes: %s', async (_name, shows, page) => {
     const { t, ads, nav } = await open(page);
-    if (!shows) {
-      expect(ads.interstitials).toEqual([]);
-      return;
-    }
-    expect(ads.interstitials).toHaveLength(1);
-    const [ad] = ads.interstitials;
-    expect(ads.calls.filter((c) => c.endsWith(`#${ad.id}`))).toEqual([
-      `create interstitial #${ad.id}`,
-      `load #${ad.id}`,
-      `load #${ad.id}`,
-      `show #${ad.id}`,
-    ]);
-    expect(ad.disposed).toBe(false);
-    await t.act(() => void nav.currentState!.pop());
-    await t.pumpAndSettle();
-    expect(ad.disposed).toBe(true);
+    await expectEntryInterstitialCycle(ads, shows, async () => {
+      await t.act(() => void nav.currentState!.pop());
+      await t.pumpAndSettle();
+    });
   });
 });

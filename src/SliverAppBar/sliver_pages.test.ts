@@ -13,6 +13,7 @@ import { fireEvent } from '@testing-library/dom';
 import { RecordingCanvas, installFakeLayout, pumpWidget, type WidgetTester } from '@toolkit/testing';
 import { forcePlatformKind, installFakeAds } from '@platform/testing';
 import { _resetAdsForTesting } from '../ads';
+import { expectEntryInterstitial } from '../ads.fixture';
 import { openDesignPage, topRoute } from '../page.fixture';
 import { CirclePainter, TestApp } from './animate_on_scroll';
 import { CollapsingToolbar, article } from './collapsing_toolbar';
@@ -161,14 +162,7 @@ describe.each([
 ])('%s', (_name, make) => {
   it('runs the entry interstitial as it opens and releases it as it closes, with a banner under the content', async () => {
     const { ads, pop, t } = await openDesignPage(make);
-    expect(ads.interstitials).toHaveLength(1);
-    const [ad] = ads.interstitials;
-    expect(ads.calls.filter((c) => c.endsWith(`#${ad.id}`))).toEqual([
-      `create interstitial #${ad.id}`,
-      `load #${ad.id}`,
-      `load #${ad.id}`,
-      `show #${ad.id}`,
-    ]);
+    const ad = expectEntryInterstitial(ads);
     expect(topRoute(t).querySelectorAll('[data-banner-strip]')).toHaveLength(1);
     await pop();
     expect(ad.disposed).toBe(true);

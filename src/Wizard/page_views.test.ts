@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageController, Text, type Widget } from '@toolkit';
 import { installFakeLayout } from '@toolkit/testing';
+import { expectEntryInterstitialCycle } from '../ads.fixture';
 import { openDesignPage } from '../page.fixture';
 import { DisplayPage } from './display_page';
 import { AnimatedPageView } from './animated_pageview';
@@ -29,19 +30,7 @@ describe('entry interstitials of the page views and splash screens', () => {
     '%s opens with one if tabled, loaded twice and shown, and releases it as it closes',
     async (_n, page, shows) => {
       const opened = await openDesignPage(page);
-      const ads = opened.ads.interstitials;
-      expect(ads).toHaveLength(shows ? 1 : 0);
-      if (shows) {
-        const id = ads[0].id;
-        expect(opened.ads.calls.filter((c) => c.endsWith(`#${id}`))).toEqual([
-          `create interstitial #${id}`,
-          `load #${id}`,
-          `load #${id}`,
-          `show #${id}`,
-        ]);
-      }
-      await opened.pop();
-      expect(ads.every((ad) => ad.disposed)).toBe(true);
+      await expectEntryInterstitialCycle(opened.ads, shows, opened.pop);
     },
     30_000,
   );

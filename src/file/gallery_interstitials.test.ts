@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { GlobalKey, MaterialApp, MaterialPageRoute, Text, type NavigatorState, type Widget } from '@toolkit';
 import { pumpWidget } from '@toolkit/testing';
 import { forcePlatformKind, installFakeAds } from '@platform/testing';
 import { _resetAdsForTesting } from '../ads';
+import { expectEntryInterstitialCycle } from '../ads.fixture';
 import { ProgressDemo } from '../ProgressBar/progress_demo';
 import { DialogDemo } from './dialog_demo';
 import { ChipDemo } from './chip_demo';
@@ -22,23 +23,11 @@ describe('entry interstitials of the progress, dialog and chip galleries', { tim
       const t = await pumpWidget(new MaterialApp({ home: new Text('root'), navigatorKey: key }));
       await t.act(() => void key.currentState!.push(new MaterialPageRoute({ builder: page })));
       await t.pump(400);
-      if (!shows) {
-        expect(ads.interstitials).toEqual([]);
-        return;
-      }
-      expect(ads.interstitials).toHaveLength(1);
-      const [ad] = ads.interstitials;
-      expect(ads.calls.filter((c) => c.endsWith(`#${ad.id}`))).toEqual([
-        `create interstitial #${ad.id}`,
-        `load #${ad.id}`,
-        `load #${ad.id}`,
-        `show #${ad.id}`,
-      ]);
-      expect(ad.disposed).toBe(false);
-      await t.act(() => void key.currentState!.pop());
-      await t.pump(400);
-      await t.pump(400);
-      expect(ad.disposed).toBe(true);
+      await expectEntryInterstitialCycle(ads, shows, async () => {
+        await t.act(() => void key.currentState!.pop());
+        await t.pump(400);
+        await t.pump(400);
+      });
     },
   );
 });

@@ -10,6 +10,7 @@ import {
   type FakeMapViewClient,
 } from '@platform/testing';
 import { _resetAdsForTesting } from '../ads';
+import { expectEntryInterstitial } from '../ads.fixture';
 import { GoogleMapDemo, mapTypeMenu, type _GoogleMapDemoState } from './google_map_demo';
 
 let ads: FakeAdsClient;
@@ -117,13 +118,7 @@ describe('GoogleMapDemo', () => {
 
   it('starts with the entry interstitial (two loads, one show) and releases it on close', async () => {
     const t = await open();
-    const [ad] = ads.interstitials;
-    expect(ads.calls.filter((c) => c.endsWith(`#${ad.id}`))).toEqual([
-      `create interstitial #${ad.id}`,
-      `load #${ad.id}`,
-      `load #${ad.id}`,
-      `show #${ad.id}`,
-    ]);
+    const ad = expectEntryInterstitial(ads);
     await t.unmount();
     expect(ads.calls).toContain(`dispose #${ad.id}`);
     expect(maps.view.disposed).toBe(true);

@@ -90,9 +90,12 @@ const f1 = (n) => (Math.round(n * 10) / 10).toString();
 // SVG canvas
 
 class Svg {
-  constructor(w, h, rng) {
+  /** A w × h picture of the drawing's area from (x, y): a product is drawn in 0..600 and framed around it. */
+  constructor(w, h, rng, x = 0, y = 0) {
     this.w = w;
     this.h = h;
+    this.x = x;
+    this.y = y;
     this.rng = rng;
     this.defs = [];
     this.body = [];
@@ -171,7 +174,7 @@ class Svg {
   }
   toString() {
     return (
-      `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${this.w}" height="${this.h}" viewBox="0 0 ${this.w} ${this.h}">` +
+      `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${this.w}" height="${this.h}" viewBox="${this.x} ${this.y} ${this.w} ${this.h}">` +
       `<defs>${this.defs.join('')}</defs>${this.body.join('')}</svg>`
     );
   }
@@ -1691,11 +1694,13 @@ const scenes = {
 // ---------------------------------------------------------------------------------------------------------------
 // Studio product photographs (600 x 600)
 
+// Product backdrops fill the whole frame, which may reach beyond the 600 × 600 the product is drawn in; the floor
+// starts at the same height under the product whatever the frame.
 function studio(s, c1, c2) {
   s.add(
     rect(
-      0,
-      0,
+      s.x,
+      s.y,
       s.w,
       s.h,
       s.radial(
@@ -1709,10 +1714,10 @@ function studio(s, c1, c2) {
   );
   s.add(
     rect(
-      0,
-      s.h * 0.68,
+      s.x,
+      408,
       s.w,
-      s.h * 0.32,
+      s.y + s.h - 408,
       s.linear([
         [0, darken(c2, 0.04), 0],
         [1, darken(c2, 0.12)],
@@ -1998,8 +2003,8 @@ const products = {
   study_desk(s) {
     s.add(
       rect(
-        0,
-        0,
+        s.x,
+        s.y,
         s.w,
         s.h,
         s.linear([
@@ -2010,10 +2015,10 @@ const products = {
     );
     s.add(
       rect(
-        0,
+        s.x,
         470,
         s.w,
-        130,
+        s.y + s.h - 470,
         s.linear([
           [0, '#a4825c'],
           [1, '#7a5c3c'],
@@ -2307,8 +2312,8 @@ const products = {
   bed_sheet(s) {
     s.add(
       rect(
-        0,
-        0,
+        s.x,
+        s.y,
         s.w,
         s.h,
         s.linear([
@@ -2317,10 +2322,10 @@ const products = {
         ]),
       ),
       rect(
-        0,
+        s.x,
         470,
         s.w,
-        130,
+        s.y + s.h - 470,
         s.linear([
           [0, '#b8a488'],
           [1, '#8f7a60'],
@@ -2366,7 +2371,7 @@ const products = {
           ]),
         ),
       );
-    s.add(rect(0, 0, 100, 470, '#f7f3e8', 'opacity="0.5"'));
+    s.add(rect(s.x, s.y, 100, 470 - s.y, '#f7f3e8', 'opacity="0.5"'));
   },
   pen(s) {
     studio(s, '#f6f4ef', '#d9d4ca');
@@ -3157,7 +3162,7 @@ function monkeyFrame(w, h, frame, frames, seed) {
 
 // ---------------------------------------------------------------------------------------------------------------
 // The pictures. Sizes follow how each is shown: 720 x 1280 for full-screen backgrounds and catalogue tiles,
-// landscape for cards and headers, square for products and avatars.
+// landscape for cards and headers, square for avatars; products in their own proportions (below).
 
 const BG = [720, 1280];
 const WIDE = [960, 640];
@@ -3323,8 +3328,31 @@ export const PICTURES = {
   'assets/monkey.gif': { kind: 'gif', size: [500, 250], frames: 12 },
 };
 
+// Product shots come in the proportions of their subjects, so grids whose tiles follow their pictures weave.
+const productSizes = {
+  blueCup: [600, 720],
+  blueLinenNapkins: [840, 600],
+  cloudWhiteDress: [600, 900],
+  deskSet: [900, 600],
+  GingerScarf: [600, 840],
+  flatwearSet: [900, 600],
+  formalWears: [600, 900],
+  earrings: [600, 600],
+  leatherJacket: [600, 800],
+  study_desk: [780, 600],
+  planters: [840, 600],
+  sweatshirt: [600, 700],
+  WhiteCeramicPlates: [600, 600],
+  teaSet: [860, 600],
+  citizenryBolt: [600, 780],
+  sportShoes: [900, 600],
+  stratusPlanter: [600, 860],
+  ceramicsShot: [720, 600],
+  bed_sheet: [900, 600],
+  pen: [600, 660],
+};
 for (const name of Object.keys(products)) {
-  PICTURES[`assets/products/${name}.jpg`] = { kind: 'product', name, size: SQUARE };
+  PICTURES[`assets/products/${name}.jpg`] = { kind: 'product', name, size: productSizes[name] ?? SQUARE };
 }
 for (let i = 1; i <= 16; i++) PICTURES[`assets/puppy${i}.jpg`] = { kind: 'puppy', index: i - 1, size: [400, 400] };
 
@@ -3333,7 +3361,9 @@ for (let i = 1; i <= 16; i++) PICTURES[`assets/puppy${i}.jpg`] = { kind: 'puppy'
 
 function drawSvg(rel, spec) {
   const [w, h] = spec.size;
-  const s = new Svg(w, h, new Rng(hashString(rel)));
+  // A product is drawn in 0..600 on both axes; a frame of another shape is centred on that square.
+  const [x, y] = spec.kind === 'product' ? [(600 - w) / 2, (600 - h) / 2] : [0, 0];
+  const s = new Svg(w, h, new Rng(hashString(rel)), x, y);
   if (spec.kind === 'scene') scenes[spec.scene](s, spec.o);
   else if (spec.kind === 'product') products[spec.name](s);
   else if (spec.kind === 'food') foods[spec.dish](s);

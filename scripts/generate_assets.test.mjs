@@ -61,6 +61,9 @@ describe('renderPicture', { timeout: 60_000 }, () => {
     ['assets/products/bgapp.png', 'png', 720, 1280, false],
     ['assets/puppy7.jpg', 'jpeg', 400, 400, false],
     ['assets/lake_pichola3.jpg', 'jpeg', 960, 640, false],
+    // Products come in their subjects' proportions, under their case-sensitive names.
+    ['assets/products/GingerScarf.jpg', 'jpeg', 600, 840, false],
+    ['assets/products/sportShoes.jpg', 'jpeg', 900, 600, false],
     ['assets/monkey.gif', 'gif', 500, 250, true],
   ])('%s is a %s of %ix%i (alpha: %s), the same bytes every run', async (rel, format, width, height, alpha) => {
     const first = await renderPicture(rel);

@@ -83,6 +83,7 @@ const builtPages = {
   CollapsingTab: () => import('./ProfilePages/collapsing_tab').then((m) => () => new m.CollapsingTab()),
   StandardImageList: () => import('./GridPages/standard_image_list').then((m) => () => new m.StandardImageList()),
   QualitedImageList: () => import('./GridPages/quilted_image_list').then((m) => () => new m.QualitedImageList()),
+  WovenImageList: () => import('./GridPages/woven_image_list').then((m) => () => new m.WovenImageList()),
   CustomTabBar: () => import('./TabPages/custom_tab_bar').then((m) => () => new m.CustomTabBar()),
   BottomBar: () => import('./BottomAppBar/bottom_bar').then((m) => () => new m.BottomBar()),
   'BottomAppBar/HomePage': () => import('./BottomAppBar/titled_bottom_bar').then((m) => () => new m.HomePage()),
@@ -111,8 +112,6 @@ const builtPages = {
  */
 export const pagesNotBuilt = [
   // Home tiles.
-  // Image grids.
-  'WovenImageList',
   // Navigation drawers.
   'NavigationScreen',
 ] as const;

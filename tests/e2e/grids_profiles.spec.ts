@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome, openTile, sleep, tapOn, topPage } from './helpers';
+import { openHome, openTile, sleep, tapOn, topPage, Touch } from './helpers';
 
 /** Home → `tile` → the design behind `caption`, once its page has come in; a greeting ad is closed. */
 async function openDesign(page: Page, tile: string, menu: string, caption: string): Promise<void> {
@@ -70,4 +70,112 @@ test.describe('simple profile on a 360 x 800 screen', () => {
     await tapOn(page, topPage(page).locator('[data-icon="arrow_back"]').last());
     await expect(topPage(page).getByText('Profile With Tabs', { exact: true })).toBeVisible();
   });
+});
+
+interface WovenTile {
+  i: number;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  picture: string;
+  loaded: boolean;
+}
+
+/** The woven grid's mounted tiles in list order, where they are on screen and what they show. */
+async function wovenTiles(page: Page): Promise<WovenTile[]> {
+  const tiles = await topPage(page)
+    .locator('[data-scroll-content] > [data-index]')
+    .evaluateAll((ns) =>
+      ns.map((n) => {
+        const r = n.getBoundingClientRect();
+        const img = n.querySelector('img');
+        return {
+          i: Number((n as HTMLElement).dataset.index),
+          x: Math.round(r.x),
+          y: r.y,
+          w: r.width,
+          h: r.height,
+          picture: /products\/([A-Za-z_]+)\.jpg/.exec(img?.getAttribute('src') ?? '')?.[1] ?? '',
+          loaded: !!img && img.complete && img.naturalWidth > 0,
+        };
+      }),
+    );
+  return tiles.sort((a, b) => a.i - b.i);
+}
+
+/** Waits until every mounted tile has its picture and nothing moved for a moment. */
+async function settled(page: Page): Promise<WovenTile[]> {
+  let last = '';
+  for (let tries = 0; tries < 60; tries++) {
+    const tiles = await wovenTiles(page);
+    const now = JSON.stringify(tiles);
+    if (tiles.every((t) => t.loaded) && now === last) return tiles;
+    last = now;
+    await sleep(150);
+  }
+  throw new Error('the woven grid did not settle');
+}
+
+function overlapping(tiles: WovenTile[]): string[] {
+  const hits: string[] = [];
+  for (const a of tiles)
+    for (const b of tiles)
+      if (a.i < b.i && a.x < b.x + b.w - 0.5 && b.x < a.x + a.w - 0.5 && a.y < b.y + b.h - 0.5 && b.y < a.y + a.h - 0.5)
+        hits.push(`${a.i}/${b.i}`);
+  return hits;
+}
+
+test('the woven grid weaves two columns by picture height and settles as its pictures arrive', async ({ page }) => {
+  // Pictures arrive late, one after another, so the tiles are first laid out without them.
+  let arrived = 0;
+  await page.route('**/assets/products/*.jpg', async (route) => {
+    await sleep(1500 + 80 * arrived++);
+    await route.continue();
+  });
+  await openDesign(page, 'GridView', 'GridView', 'Woven Image List');
+  const early = await wovenTiles(page);
+  expect(early.some((t) => !t.loaded)).toBe(true);
+
+  const tiles = await settled(page);
+  expect(tiles[0].picture).toBe('blueCup');
+  expect(overlapping(tiles)).toEqual([]);
+  // Tiles moved as their heights arrived.
+  expect(early.some((e) => tiles.some((t) => t.i === e.i && Math.abs(t.y - e.y) > 1))).toBe(true);
+  const [left, right] = [...new Set(tiles.map((t) => t.x))].sort((a, b) => a - b);
+  expect(new Set(tiles.map((t) => t.x)).size).toBe(2);
+  expect(tiles[0].w).toBeCloseTo(tiles[1].w, 0);
+
+  // Each tile goes to the shorter column, the left one on a tie, 2 below the tile above it.
+  const run = tiles.filter((t, k) => t.i === k);
+  const ends = [run[0].y, run[0].y];
+  const columns: number[] = [];
+  for (const t of run) {
+    const c = ends[1] < ends[0] - 0.5 ? 1 : 0;
+    columns.push(c);
+    expect(t.x).toBe(c === 0 ? left : right);
+    expect(t.y).toBeCloseTo(ends[c], 0);
+    ends[c] = t.y + t.h + 2;
+  }
+  // The pictures' proportions differ, so the columns do not simply take turns.
+  expect(columns.some((c, k) => k > 0 && c === columns[k - 1])).toBe(true);
+
+  // Down to the end: the grid's own twenty, the blue cup again 19th, never the formal wears.
+  const seen = new Map<number, string>();
+  const touch = await Touch.on(page);
+  for (let drags = 0; drags < 12 && !seen.has(19); drags++) {
+    for (const t of await wovenTiles(page)) seen.set(t.i, t.picture);
+    await touch.drag({ x: 200, y: 750 }, { x: 200, y: 250 });
+    await sleep(100);
+  }
+  const last = await settled(page);
+  for (const t of last) seen.set(t.i, t.picture);
+  expect(overlapping(last)).toEqual([]);
+  expect([...seen.entries()].sort(([a], [b]) => a - b).map(([, p]) => p)).toEqual([
+    'blueCup', 'blueLinenNapkins', 'cloudWhiteDress', 'deskSet', 'GingerScarf', 'flatwearSet', 'earrings',
+    'leatherJacket', 'study_desk', 'planters', 'sweatshirt', 'WhiteCeramicPlates', 'teaSet', 'citizenryBolt',
+    'sportShoes', 'stratusPlanter', 'ceramicsShot', 'bed_sheet', 'blueCup', 'pen',
+  ]); // prettier-ignore
+  // Only the tiles near the screen are there.
+  expect(last.some((t) => t.i === 0)).toBe(false);
 });

@@ -94,7 +94,11 @@ function contentTransform(state: ScrollableState): string {
 }
 
 /** Moves the content with the offset, outside React: scrolling repaints without rendering. */
-function usePaint(state: ScrollableState, ref: RefObject<HTMLDivElement | null>, onScroll?: () => void): () => void {
+export function usePaint(
+  state: ScrollableState,
+  ref: RefObject<HTMLDivElement | null>,
+  onScroll?: () => void,
+): () => void {
   const onScrollRef = useRef(onScroll);
   onScrollRef.current = onScroll;
   const paint = useCallback(() => {

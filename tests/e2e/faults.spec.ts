@@ -371,3 +371,36 @@ test.describe('a second press while a sign-in request is out', () => {
     });
   }
 });
+
+// The hub leaves its buttons on while a Google sign-in is out: a second press is an attempt of its own, which finds
+// the account the first one picked and opens the result page at once, without a second request. The first request's
+// late failure then has no hub left to show its message on, and breaks nothing.
+test('a second Google press while the first sign-in is out goes on with the account already picked', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __testEnv: Record<string, string> }).__testEnv = { VITE_AUTH_REQUEST_TIMEOUT_MS: '3000' };
+  });
+  const sent: string[] = [];
+  await page.route(`${suiteEmulator.origin}/**`, (route) => {
+    if (!route.request().url().includes(':signInWithIdp')) return route.continue();
+    sent.push(route.request().url());
+    return neverAnswer(route);
+  });
+  const sink = await openHome(page);
+  await openHub(page);
+  await topPage(page).getByText('Google Login', { exact: true }).tap();
+  await addAccount(page);
+  await expect.poll(() => sent.length).toBe(1);
+  await sleep(500);
+  await topPage(page).getByText('Google Login', { exact: true }).tap();
+  await expect(title(page)).toHaveText('GoogleLogin');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect
+    .poll(() => sink.lines.some((l) => l.startsWith('[AUTH] Error from _signIn: ')), { timeout: 6000 })
+    .toBe(true);
+  expect(sent.length).toBe(1);
+  await expect(snackBar(page)).toHaveCount(0);
+  await expect(topPage(page).getByText('SignOut', { exact: true })).toBeVisible();
+  expect(sink.errors.filter((e) => !e.includes('status of 501 (Not Implemented)'))).toEqual([]);
+});

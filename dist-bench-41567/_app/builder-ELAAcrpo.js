@@ -1,1 +1,0 @@
-import{br as e}from"./index-DlWQvraU.js";var t=class extends e{builder;constructor(e){super(e),this.builder=e.builder}build(e){return this.builder(e)}};export{t};

@@ -56,6 +56,14 @@ export interface DesignPageProps {
   readonly actions?: Widget[];
 }
 
+/** The body most design pages share: the content area, of weight `flex`, above the banner strip, both full width. */
+export function contentOverBanner(content: Widget, flex = 8): Widget {
+  return new Column({
+    crossAxisAlignment: CrossAxisAlignment.stretch,
+    children: [new Expanded({ flex, child: content }), bannerStrip()],
+  });
+}
+
 /** A design page: title, content area and banner strip, inside a safe area on all four sides. */
 export function designPage({ title, body, contentFlex = 8, decoration, padding, actions }: DesignPageProps): Widget {
   return new SafeArea({
@@ -66,10 +74,7 @@ export function designPage({ title, body, contentFlex = 8, decoration, padding, 
         height: Infinity,
         padding,
         decoration,
-        child: new Column({
-          crossAxisAlignment: CrossAxisAlignment.stretch,
-          children: [new Expanded({ flex: contentFlex, child: body }), bannerStrip()],
-        }),
+        child: contentOverBanner(body, contentFlex),
       }),
     }),
   });

@@ -18,7 +18,6 @@ import {
   Expanded,
   FlexibleSpaceBar,
   FontWeight,
-  GestureDetector,
   Icon,
   Icons,
   MainAxisAlignment,
@@ -42,8 +41,9 @@ import {
   type Widget,
 } from '@toolkit';
 import type { InterstitialAd } from '@platform';
-import { bannerStrip, disposeInterstitial, entryInterstitial } from '../ads';
-import { leadingScale, scaledAboutCentre } from './leading_scale';
+import { disposeInterstitial, entryInterstitial } from '../ads';
+import { contentOverBanner } from '../page_frame';
+import { leadingBadge } from './leading_scale';
 
 const kSlate = 0xff5b7493;
 const kAmber = 0xffffc107;
@@ -89,70 +89,56 @@ class _CollapsingTabState extends State<CollapsingTab> {
   build(_context: BuildContext): Widget {
     return new SafeArea({
       child: new Scaffold({
-        body: new Column({
-          crossAxisAlignment: CrossAxisAlignment.stretch,
-          children: [
-            new Expanded({
-              flex: 8,
-              child: new NestedScrollView({
-                controller: this._scrollController,
-                headerSliverBuilder: () => [
-                  new SliverAppBar({
-                    expandedHeight: 250,
-                    pinned: true,
-                    floating: false,
-                    snap: false,
-                    stretch: false,
-                    leading: new Padding({ padding: EdgeInsets.all(8), child: this._buildActions() }),
-                    flexibleSpace: new FlexibleSpaceBar({
-                      collapseMode: CollapseMode.pin,
-                      centerTitle: true,
-                      title: new Text('Selma Ardent', { style: new TextStyle({ color: kWhite, fontSize: 16 }) }),
-                      background: new Container({
-                        decoration: new BoxDecoration({
-                          image: new DecorationImage({
-                            image: new AssetImage(kProfilePhoto),
-                            fit: BoxFit.cover,
-                            colorFilter: ColorFilter.mode(kBlack54, BlendMode.darken),
-                          }),
-                        }),
+        body: contentOverBanner(
+          new NestedScrollView({
+            controller: this._scrollController,
+            headerSliverBuilder: () => [
+              new SliverAppBar({
+                expandedHeight: 250,
+                pinned: true,
+                floating: false,
+                snap: false,
+                stretch: false,
+                leading: new Padding({ padding: EdgeInsets.all(8), child: this._buildActions() }),
+                flexibleSpace: new FlexibleSpaceBar({
+                  collapseMode: CollapseMode.pin,
+                  centerTitle: true,
+                  title: new Text('Selma Ardent', { style: new TextStyle({ color: kWhite, fontSize: 16 }) }),
+                  background: new Container({
+                    decoration: new BoxDecoration({
+                      image: new DecorationImage({
+                        image: new AssetImage(kProfilePhoto),
+                        fit: BoxFit.cover,
+                        colorFilter: ColorFilter.mode(kBlack54, BlendMode.darken),
                       }),
-                    }),
-                  }),
-                ],
-                body: new Center({
-                  child: new SingleChildScrollView({
-                    child: new Column({
-                      // Each card's rows take the whole width, so the cards are as wide as the list.
-                      crossAxisAlignment: CrossAxisAlignment.stretch,
-                      children: _events.map(([name, title, place]) => this._buildListItem(name, title, place)),
                     }),
                   }),
                 }),
               }),
+            ],
+            body: new Center({
+              child: new SingleChildScrollView({
+                child: new Column({
+                  // Each card's rows take the whole width, so the cards are as wide as the list.
+                  crossAxisAlignment: CrossAxisAlignment.stretch,
+                  children: _events.map(([name, title, place]) => this._buildListItem(name, title, place)),
+                }),
+              }),
             }),
-            bannerStrip(),
-          ],
-        }),
+          }),
+        ),
       }),
     });
   }
 
   /** A round copy of the photo in the bar's leading slot: nothing while the header is open, whole at half shut. */
   _buildActions(): Widget {
-    return new GestureDetector({
-      child: scaledAboutCentre(
-        leadingScale(this._scrollController, 300),
-        new Container({
-          width: 45,
-          height: 30,
-          decoration: new BoxDecoration({
-            shape: BoxShape.circle,
-            color: kWhite,
-            image: new DecorationImage({ image: new ExactAssetImage(kProfilePhoto, { scale: 1 }), fit: BoxFit.cover }),
-          }),
-        }),
-      ),
+    return leadingBadge(this._scrollController, 300, {
+      decoration: new BoxDecoration({
+        shape: BoxShape.circle,
+        color: kWhite,
+        image: new DecorationImage({ image: new ExactAssetImage(kProfilePhoto, { scale: 1 }), fit: BoxFit.cover }),
+      }),
     });
   }
 

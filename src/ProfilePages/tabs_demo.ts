@@ -16,7 +16,6 @@ import {
   Expanded,
   FlexibleSpaceBar,
   FontWeight,
-  GestureDetector,
   Icon,
   Icons,
   Image,
@@ -53,8 +52,8 @@ import {
   type IconData,
   type Widget,
 } from '@toolkit';
-import { bannerStrip } from '../ads';
-import { leadingScale, scaledAboutCentre } from './leading_scale';
+import { contentOverBanner } from '../page_frame';
+import { leadingBadge } from './leading_scale';
 
 const kBlue = 0xff2193b0;
 const kLightCyan = 0xff6dd5ed;
@@ -117,28 +116,21 @@ class _TabsDemoState extends State<TabsDemo> {
 
   build(_context: BuildContext): Widget {
     return new Scaffold({
-      body: new Column({
-        crossAxisAlignment: CrossAxisAlignment.stretch,
-        children: [
-          new Expanded({
-            flex: 8,
-            child: new NestedScrollView({
-              controller: this._scrollController,
-              headerSliverBuilder: (context) => [
-                new SliverOverlapAbsorber({
-                  handle: NestedScrollView.sliverOverlapAbsorberHandleFor(context),
-                  sliver: this._appBar(),
-                }),
-              ],
-              body: new TabBarView({
-                controller: this._tabController,
-                children: [this._buildAboutitem(), this._buildPostsItem()],
-              }),
+      body: contentOverBanner(
+        new NestedScrollView({
+          controller: this._scrollController,
+          headerSliverBuilder: (context) => [
+            new SliverOverlapAbsorber({
+              handle: NestedScrollView.sliverOverlapAbsorberHandleFor(context),
+              sliver: this._appBar(),
             }),
+          ],
+          body: new TabBarView({
+            controller: this._tabController,
+            children: [this._buildAboutitem(), this._buildPostsItem()],
           }),
-          bannerStrip(),
-        ],
-      }),
+        }),
+      ),
     });
   }
 
@@ -195,80 +187,67 @@ class _TabsDemoState extends State<TabsDemo> {
 
   /** The back arrow in the bar's leading slot: nothing while the header is open, whole once it is half shut. */
   _buildActions(): Widget {
-    return new GestureDetector({
-      child: scaledAboutCentre(
-        leadingScale(this._scrollController, 200),
-        new Container({
-          width: 45,
-          height: 30,
-          alignment: Alignment.center,
-          child: new Icon(Icons.arrow_back, { color: kWhite, size: 30 }),
-        }),
-      ),
+    return leadingBadge(this._scrollController, 200, {
+      alignment: Alignment.center,
+      child: new Icon(Icons.arrow_back, { color: kWhite, size: 30 }),
     });
   }
 
   _buildAboutitem(): Widget {
     return new Container({
-      child: new SafeArea({
-        top: false,
-        bottom: false,
-        child: new Builder({
-          builder: (context) =>
-            tabScrollView(
-              context,
-              MediaQuery.of(context).size.height,
-              1,
-              () =>
-                new ListView({
-                  physics: new NeverScrollableScrollPhysics(),
-                  padding: EdgeInsets.symmetric({ vertical: 8 }),
-                  children: [
-                    new Column({
-                      // The status card is as wide as the screen, which the list's own width caps.
-                      crossAxisAlignment: CrossAxisAlignment.stretch,
-                      children: [contactCard(), statusCard()],
-                    }),
-                  ],
-                }),
-            ),
-        }),
-      }),
+      child: tabScrollView(
+        (context) => MediaQuery.of(context).size.height,
+        1,
+        () =>
+          new ListView({
+            physics: new NeverScrollableScrollPhysics(),
+            padding: EdgeInsets.symmetric({ vertical: 8 }),
+            children: [
+              new Column({
+                // The status card is as wide as the screen, which the list's own width caps.
+                crossAxisAlignment: CrossAxisAlignment.stretch,
+                children: [contactCard(), statusCard()],
+              }),
+            ],
+          }),
+      ),
     });
   }
 
   _buildPostsItem(): Widget {
     const posts = _allPages();
-    return new SafeArea({
-      top: false,
-      bottom: false,
-      child: new Builder({
-        builder: (context) =>
-          tabScrollView(
-            context,
-            356,
-            posts.length,
-            (i) => new Padding({ padding: EdgeInsets.symmetric({ vertical: 8 }), child: new _CardDataItem(posts[i]) }),
-          ),
-      }),
-    });
+    return tabScrollView(
+      () => 356,
+      posts.length,
+      (i) => new Padding({ padding: EdgeInsets.symmetric({ vertical: 8 }), child: new _CardDataItem(posts[i]) }),
+    );
   }
 }
 
-/** A tab's body: it starts under the pinned bar and lists `count` items of one `extent`. */
-function tabScrollView(context: BuildContext, extent: number, count: number, item: (i: number) => Widget): Widget {
-  return new CustomScrollView({
-    physics: new AlwaysScrollableScrollPhysics(),
-    slivers: [
-      new SliverOverlapInjector({ handle: NestedScrollView.sliverOverlapAbsorberHandleFor(context) }),
-      new SliverPadding({
-        padding: EdgeInsets.symmetric({ horizontal: 16, vertical: 8 }),
-        sliver: new SliverFixedExtentList({
-          itemExtent: extent,
-          delegate: new SliverChildBuilderDelegate((_c, i) => item(i), { childCount: count }),
+/**
+ * A tab's body, clear of the screen's side insets: it starts under the pinned bar and lists `count` items of one
+ * extent, which `extent` reads from the tab's context.
+ */
+function tabScrollView(extent: (context: BuildContext) => number, count: number, item: (i: number) => Widget): Widget {
+  return new SafeArea({
+    top: false,
+    bottom: false,
+    child: new Builder({
+      builder: (context) =>
+        new CustomScrollView({
+          physics: new AlwaysScrollableScrollPhysics(),
+          slivers: [
+            new SliverOverlapInjector({ handle: NestedScrollView.sliverOverlapAbsorberHandleFor(context) }),
+            new SliverPadding({
+              padding: EdgeInsets.symmetric({ horizontal: 16, vertical: 8 }),
+              sliver: new SliverFixedExtentList({
+                itemExtent: extent(context),
+                delegate: new SliverChildBuilderDelegate((_c, i) => item(i), { childCount: count }),
+              }),
+            }),
+          ],
         }),
-      }),
-    ],
+    }),
   });
 }
 

@@ -2,12 +2,9 @@ import {
   BoxDecoration,
   BoxFit,
   Center,
-  Column,
   Container,
-  CrossAxisAlignment,
   DecorationImage,
   EdgeInsets,
-  Expanded,
   AssetImage,
   FlexibleSpaceBar,
   CollapseMode,
@@ -25,7 +22,8 @@ import {
   type Widget,
 } from '@toolkit';
 import type { InterstitialAd } from '@platform';
-import { bannerStrip, disposeInterstitial, entryInterstitial } from '../ads';
+import { disposeInterstitial, entryInterstitial } from '../ads';
+import { contentOverBanner } from '../page_frame';
 
 /** A picture header that collapses to a pinned bar over a long article about the palace it shows. */
 export class CollapsingToolbar extends StatefulWidget {
@@ -60,52 +58,45 @@ class _CollapsingToolbarState extends State<CollapsingToolbar> {
 
   build(_context: BuildContext): Widget {
     return new Scaffold({
-      body: new Column({
-        crossAxisAlignment: CrossAxisAlignment.stretch,
-        children: [
-          new Expanded({
-            flex: 8,
-            child: new NestedScrollView({
-              headerSliverBuilder: (_context, _innerBoxIsScrolled) => [
-                new SliverAppBar({
-                  expandedHeight: kExpandedHeight,
-                  floating: false,
-                  pinned: true,
-                  snap: false,
-                  stretch: false,
-                  flexibleSpace: new FlexibleSpaceBar({
-                    centerTitle: true,
-                    collapseMode: CollapseMode.parallax,
-                    title: new Text('City Palace, Udaipur', {
-                      style: new TextStyle({ color: 0xffffffff, fontSize: 18, fontFamily: 'robotomono' }),
-                    }),
-                    background: new Container({
-                      decoration: new BoxDecoration({
-                        image: new DecorationImage({
-                          image: new AssetImage('assets/city_palace.jpg'),
-                          fit: BoxFit.cover,
-                        }),
-                      }),
-                    }),
-                  }),
+      body: contentOverBanner(
+        new NestedScrollView({
+          headerSliverBuilder: (_context, _innerBoxIsScrolled) => [
+            new SliverAppBar({
+              expandedHeight: kExpandedHeight,
+              floating: false,
+              pinned: true,
+              snap: false,
+              stretch: false,
+              flexibleSpace: new FlexibleSpaceBar({
+                centerTitle: true,
+                collapseMode: CollapseMode.parallax,
+                title: new Text('City Palace, Udaipur', {
+                  style: new TextStyle({ color: 0xffffffff, fontSize: 18, fontFamily: 'robotomono' }),
                 }),
-              ],
-              body: new Center({
-                child: new SingleChildScrollView({
-                  child: new Padding({
-                    padding: EdgeInsets.all(8),
-                    child: new Text(article, {
-                      style: new TextStyle({ fontFamily: 'raleway', fontSize: 16 }),
-                      textAlign: TextAlign.justify,
+                background: new Container({
+                  decoration: new BoxDecoration({
+                    image: new DecorationImage({
+                      image: new AssetImage('assets/city_palace.jpg'),
+                      fit: BoxFit.cover,
                     }),
                   }),
                 }),
               }),
             }),
+          ],
+          body: new Center({
+            child: new SingleChildScrollView({
+              child: new Padding({
+                padding: EdgeInsets.all(8),
+                child: new Text(article, {
+                  style: new TextStyle({ fontFamily: 'raleway', fontSize: 16 }),
+                  textAlign: TextAlign.justify,
+                }),
+              }),
+            }),
           }),
-          bannerStrip(),
-        ],
-      }),
+        }),
+      ),
     });
   }
 }

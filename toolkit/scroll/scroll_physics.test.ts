@@ -4,10 +4,12 @@ import {
   AlwaysScrollableScrollPhysics,
   BouncingScrollPhysics,
   ClampingScrollPhysics,
+  DeferredSimulation,
   NeverScrollableScrollPhysics,
   PageScrollPhysics,
   ScrollPhysics,
 } from './scroll_physics';
+import * as simulations from './simulation';
 
 function metrics(pixels: number, max = 1000, viewport = 500, min = 0): FixedScrollMetrics {
   return new FixedScrollMetrics({
@@ -138,5 +140,34 @@ describe('physics chains', () => {
     const p = new BouncingScrollPhysics().applyTo(new ClampingScrollPhysics());
     expect(p.applyBoundaryConditions(metrics(0), -40)).toBe(0);
     expect(p.createBallisticSimulation(metrics(-40), 0)!.x(5)).toBe(0);
+  });
+});
+
+describe('a release before the fling simulations have been fetched', () => {
+  const fling = (m: typeof simulations) => new m.ClampingScrollSimulation({ position: 100, velocity: 2000 });
+
+  it('holds still at its start, then runs the whole fling from the frame the code arrives in', async () => {
+    let arrive!: (m: typeof simulations) => void;
+    const ready = new Promise<typeof simulations>((resolve) => (arrive = resolve));
+    const sim = new DeferredSimulation(ready, fling, 100, 2000);
+    expect([sim.x(0.05), sim.dx(0.05), sim.isDone(0.05)]).toEqual([100, 2000, false]);
+    arrive(simulations);
+    await ready;
+    const direct = fling(simulations);
+    // Arrived by the frame at 0.1 s: that frame is the fling's start, and every later frame is as far along.
+    expect(sim.x(0.1)).toBe(100);
+    for (const t of [0.116, 0.3, 1]) {
+      expect(sim.x(t)).toBeCloseTo(direct.x(t - 0.1), 9);
+      expect(sim.dx(t)).toBeCloseTo(direct.dx(t - 0.1), 9);
+    }
+    expect(sim.x(0.3)).toBeGreaterThan(300);
+    expect(sim.isDone(10)).toBe(direct.isDone(9.9));
+  });
+
+  it('stays where it is, and is done, when the code cannot be fetched', async () => {
+    const ready = Promise.reject(new Error('offline'));
+    const sim = new DeferredSimulation(ready, fling, 40, 900);
+    await ready.catch(() => {});
+    expect([sim.x(1), sim.isDone(1)]).toEqual([40, true]);
   });
 });

@@ -1,14 +1,78 @@
 import type { ScrollMetrics } from './scroll_metrics';
-import {
-  BouncingScrollSimulation,
-  ClampingScrollSimulation,
-  ScrollSpringSimulation,
-  SpringDescription,
-  Tolerance,
-  type Simulation,
-} from './simulation';
-
+import { Simulation, SpringDescription, Tolerance } from './motion';
+import type * as Simulations from './simulation';
+import { reportUnhandledError } from '../foundation/console';
 import { kMaxFlingVelocity, kMinFlingVelocity, kTouchSlop } from '../gestures/constants';
+
+type SimulationModule = typeof Simulations;
+let simulations: SimulationModule | null = null;
+let loading: Promise<SimulationModule> | null = null;
+let loadFailed = false;
+
+/**
+ * Fetches the fling and spring simulations, which sit in a chunk of their own: no scrollable needs them for its
+ * first frame. Scrollables start this once they are on screen. A failure is reported once; flings then stay put.
+ */
+export function loadScrollSimulations(): Promise<SimulationModule> {
+  loading ??= import('./simulation').then(
+    (m) => (simulations = m),
+    (e: unknown) => {
+      loadFailed = true;
+      reportUnhandledError(e, 'loading the scroll simulations');
+      throw e;
+    },
+  );
+  return loading;
+}
+
+/**
+ * A motion whose simulation is still being fetched: it holds still at `from`, going at `velocity`, until the code has
+ * come, and from that frame on it is the real motion. So a fling released before then still flings, a moment late.
+ */
+export class DeferredSimulation extends Simulation {
+  private module: SimulationModule | null = null;
+  private failed = false;
+  private real: Simulation | null = null;
+  private startedAt = 0;
+  constructor(
+    ready: Promise<SimulationModule>,
+    private readonly make: (m: SimulationModule) => Simulation,
+    private readonly from: number,
+    private readonly velocity: number,
+  ) {
+    super();
+    ready.then(
+      (m) => (this.module = m),
+      () => (this.failed = true),
+    );
+  }
+  private current(t: number): Simulation | null {
+    if (!this.real && this.module) {
+      this.real = this.make(this.module);
+      this.startedAt = t;
+    }
+    return this.real;
+  }
+  x(t: number): number {
+    const real = this.current(t);
+    return real ? real.x(t - this.startedAt) : this.from;
+  }
+  dx(t: number): number {
+    const real = this.current(t);
+    return real ? real.dx(t - this.startedAt) : this.velocity;
+  }
+  isDone(t: number): boolean {
+    const real = this.current(t);
+    return real ? real.isDone(t - this.startedAt) : this.failed;
+  }
+}
+
+/** The simulation `make` builds, at once when the simulations are loaded, else as soon as they are. */
+function simulate(make: (m: SimulationModule) => Simulation, from: number, velocity: number): Simulation | null {
+  if (simulations) return make(simulations);
+  if (loadFailed) return null;
+  return new DeferredSimulation(loadScrollSimulations(), make, from, velocity);
+}
 
 export interface ScrollPhysicsProps {
   parent?: ScrollPhysics | null;
@@ -143,14 +207,21 @@ export class BouncingScrollPhysics extends ScrollPhysics {
   override createBallisticSimulation(position: ScrollMetrics, velocity: number): Simulation | null {
     const tolerance = this.toleranceFor(position);
     if (Math.abs(velocity) >= tolerance.velocity || position.outOfRange) {
-      return new BouncingScrollSimulation({
-        spring: this.spring,
-        position: position.pixels,
+      const spring = this.spring;
+      const { pixels, minScrollExtent, maxScrollExtent } = position;
+      return simulate(
+        (m) =>
+          new m.BouncingScrollSimulation({
+            spring,
+            position: pixels,
+            velocity,
+            leadingExtent: minScrollExtent,
+            trailingExtent: maxScrollExtent,
+            tolerance,
+          }),
+        pixels,
         velocity,
-        leadingExtent: position.minScrollExtent,
-        trailingExtent: position.maxScrollExtent,
-        tolerance,
-      });
+      );
     }
     return null;
   }
@@ -198,12 +269,15 @@ export class ClampingScrollPhysics extends ScrollPhysics {
       // Only a programmatic jump gets a clamping list out of range; take it back without a bounce.
       const end = position.pixels > position.maxScrollExtent ? position.maxScrollExtent : position.minScrollExtent;
       const towards = Math.sign(end - position.pixels) === Math.sign(velocity) ? velocity : 0;
-      return new ScrollSpringSimulation(this.spring, position.pixels, end, towards, tolerance);
+      const { spring } = this;
+      const from = position.pixels;
+      return simulate((m) => new m.ScrollSpringSimulation(spring, from, end, towards, tolerance), from, towards);
     }
     if (Math.abs(velocity) < tolerance.velocity) return null;
     if (velocity > 0 && position.pixels >= position.maxScrollExtent) return null;
     if (velocity < 0 && position.pixels <= position.minScrollExtent) return null;
-    return new ClampingScrollSimulation({ position: position.pixels, velocity, tolerance });
+    const from = position.pixels;
+    return simulate((m) => new m.ClampingScrollSimulation({ position: from, velocity, tolerance }), from, velocity);
   }
 }
 
@@ -253,7 +327,9 @@ export class PageScrollPhysics extends ScrollPhysics {
     const tolerance = this.toleranceFor(position);
     const target = this.targetPixels(position, velocity, tolerance);
     if (target !== position.pixels) {
-      return new ScrollSpringSimulation(this.spring, position.pixels, target, velocity, tolerance);
+      const { spring } = this;
+      const from = position.pixels;
+      return simulate((m) => new m.ScrollSpringSimulation(spring, from, target, velocity, tolerance), from, velocity);
     }
     return null;
   }

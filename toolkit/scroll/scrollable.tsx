@@ -1,4 +1,12 @@
-import { createElement, useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { flushSync } from 'react-dom';
 import {
   DomWidget,
@@ -14,7 +22,7 @@ import { NotificationRelayState, ScrollNotification, type Notification } from '.
 import { ScrollConfiguration } from './scroll_configuration';
 import { ScrollController } from './scroll_controller';
 import { AxisDirection, axisDirectionToAxis } from './scroll_metrics';
-import type { ScrollPhysics } from './scroll_physics';
+import { loadScrollSimulations, type ScrollPhysics } from './scroll_physics';
 import type { ScrollContext, ScrollPosition } from './scroll_position';
 import { ScrollGestures, type ScrollGestureHost } from './scroll_gestures';
 import { isLaidOut, layoutSize, observeResize } from './layout_measure';
@@ -288,6 +296,8 @@ function ViewportView({
       n.removeEventListener('wheel', wheel);
     };
   }, [state]);
+  // Flings and spring-backs need their simulations only after the first release: fetch them once this is on screen.
+  useEffect(() => void loadScrollSimulations().catch(() => {}), []);
   const w = state.widget;
   const vertical = state.axis === Axis.vertical;
   const style: CSSProperties = {

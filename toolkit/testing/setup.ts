@@ -3,8 +3,13 @@ import { recordPaints } from './recording_canvas';
 import { disposeTesters } from './tester';
 import { scheduler } from '../scheduler/scheduler';
 import { BrowserClock } from '../scheduler/clock';
+import { loadScrollSimulations } from '../scroll/scroll_physics';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// A browser fetches the fling simulations once a scrollable is up; tests have them from the start, so a release
+// moves on the very next frame, as it does in the browser after that fetch.
+await loadScrollSimulations();
 
 // jsdom lacks a few browser APIs that layout and MUI code reach for.
 if (typeof window !== 'undefined') {

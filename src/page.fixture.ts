@@ -27,20 +27,30 @@ export async function openDesignPage(
   page: () => Widget,
   { platform = 'android' }: { platform?: 'android' | 'ios' } = {},
 ): Promise<OpenedPage> {
+  const theme = new ThemeData({
+    primaryColor: 0xff000000,
+    platform: platform === 'ios' ? TargetPlatform.iOS : TargetPlatform.android,
+  });
+  return _openOverRoot(page, platform, theme);
+}
+
+/** An app on an Android phone with fake ads, in the default theme, on a 360 × 640 screen that the fake layout can measure, and `page` pushed over its root. */
+export function openOnPhone(page: () => Widget): Promise<OpenedPage> {
+  return _openOverRoot(page, 'android', undefined, { width: '360px', height: '640px' });
+}
+
+async function _openOverRoot(
+  page: () => Widget,
+  platform: 'android' | 'ios',
+  theme: ThemeData | undefined,
+  screen?: { width: string; height: string },
+): Promise<OpenedPage> {
   _resetAdsForTesting();
   forcePlatformKind(platform);
   const ads = installFakeAds();
   const nav = new GlobalKey<NavigatorState>();
-  const t = await pumpWidget(
-    new MaterialApp({
-      home: new Text('root'),
-      navigatorKey: nav,
-      theme: new ThemeData({
-        primaryColor: 0xff000000,
-        platform: platform === 'ios' ? TargetPlatform.iOS : TargetPlatform.android,
-      }),
-    }),
-  );
+  const t = await pumpWidget(new MaterialApp({ home: new Text('root'), navigatorKey: nav, theme }));
+  if (screen) Object.assign((t.container.firstElementChild as HTMLElement).style, screen);
   const opened: OpenedPage = {
     t,
     ads,

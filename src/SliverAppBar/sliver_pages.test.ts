@@ -1,20 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  GlobalKey,
-  MaterialApp,
-  MaterialPageRoute,
-  Rect,
-  Size,
-  Text,
-  type NavigatorState,
-  type Widget,
-} from '@toolkit';
+import { Rect, Size } from '@toolkit';
 import { fireEvent } from '@testing-library/dom';
-import { RecordingCanvas, installFakeLayout, pumpWidget, type WidgetTester } from '@toolkit/testing';
-import { forcePlatformKind, installFakeAds } from '@platform/testing';
-import { _resetAdsForTesting } from '../ads';
+import { RecordingCanvas, installFakeLayout, type WidgetTester } from '@toolkit/testing';
 import { expectEntryInterstitial } from '../ads.fixture';
-import { openDesignPage, topRoute } from '../page.fixture';
+import { openDesignPage, openOnPhone, topRoute } from '../page.fixture';
 import { CirclePainter, TestApp } from './animate_on_scroll';
 import { CollapsingToolbar, article } from './collapsing_toolbar';
 
@@ -115,24 +104,6 @@ describe('the article', () => {
     expect(paragraphs.slice(1, 4).every((p) => !p.startsWith(' '))).toBe(true);
   });
 });
-
-/** As `openDesignPage`, on a 360 × 640 screen the fake layout can measure. */
-async function openOnPhone(make: () => Widget) {
-  _resetAdsForTesting();
-  forcePlatformKind('android');
-  installFakeAds();
-  const nav = new GlobalKey<NavigatorState>();
-  const t = await pumpWidget(new MaterialApp({ home: new Text('root'), navigatorKey: nav }));
-  const root = t.container.firstElementChild as HTMLElement;
-  Object.assign(root.style, { width: '360px', height: '640px' });
-  await t.act(() => void nav.currentState!.push(new MaterialPageRoute({ builder: () => make() })));
-  await t.pumpAndSettle();
-  const pop = async () => {
-    await t.act(() => void nav.currentState!.pop());
-    await t.pumpAndSettle();
-  };
-  return { t, pop };
-}
 
 /** A finger drawn up the list by `by` pixels in steps, held still before it lifts (no fling). */
 async function dragUp(t: WidgetTester, target: Element, by: number): Promise<void> {

@@ -70,6 +70,7 @@ const builtPages = {
   TextFieldBox: () => import('./TextField/textfield_box').then((m) => () => new m.TextFieldBox()),
   NavigationDrawerDemo: () =>
     import('./NavigationDrawer/navigation_drawer_demo').then((m) => () => new m.NavigationDrawerDemo()),
+  NavigationScreen: () => import('./NavigationDrawer/navigation_screen').then((m) => () => new m.NavigationScreen()),
   CollapsingNavDrawer: () =>
     import('./NavigationDrawer/collapsing_navigation_drawer').then((m) => () => new m.CollapsingNavDrawer()),
   CollapsingToolbar: () => import('./SliverAppBar/collapsing_toolbar').then((m) => () => new m.CollapsingToolbar()),
@@ -110,11 +111,7 @@ const builtPages = {
  * Pages a tile or menu button names whose design has not landed yet: pressing one opens nothing. Two designs share a
  * class name (`HomePage`), so those two are named by their folder.
  */
-export const pagesNotBuilt = [
-  // Home tiles.
-  // Navigation drawers.
-  'NavigationScreen',
-] as const;
+export const pagesNotBuilt = [] as const;
 
 export type BuiltPageName = keyof typeof builtPages;
 /** A page the catalogue can name: a typo is a type error, not a button that silently opens nothing. */

@@ -164,7 +164,7 @@ class _ZoomScaffoldState extends State<ZoomScaffold> {
               backgroundColor: kTransparent,
               elevation: 0,
               leading: new IconButton({
-                icon: new Icon(Icons.menu),
+                icon: new Icon(Icons.menu, { semanticLabel: 'Menu' }),
                 onPressed: () => this.menuController.toggle(),
               }),
               title: new Text(screen.title, { style: new TextStyle({ fontFamily: 'bebas-neue', fontSize: 25 }) }),

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ConsoleSink, Touch, sleep } from './helpers';
+import { ConsoleSink, Touch, openHome, openTile, sleep, tapOn, topPage } from './helpers';
 
 async function openZoomLab(page: Page): Promise<ConsoleSink> {
   const sink = new ConsoleSink(page);
@@ -76,5 +76,51 @@ test.describe('the zoom scaffold in the browser', () => {
     const touch = await Touch.on(page);
     await touch.drag({ x: 200, y: 500 }, { x: 20, y: 500 });
     expect((await sideways()).scrollX).toBe(0);
+  });
+});
+
+test.describe('custom navigation drawer', () => {
+  async function openPage(page: Page): Promise<ConsoleSink> {
+    const sink = await openHome(page);
+    await openTile(page, 'Side Menu');
+    await sleep(400);
+    await tapOn(page, page.getByText('Custom Navigation Drawer', { exact: true }));
+    await expect(topPage(page).getByText('THE NAVIGATION DEMO', { exact: true })).toBeVisible();
+    await sleep(400);
+    return sink;
+  }
+
+  test('the menu opens beside the shrunken list, whose menu button closes it; the big title adds no sideways scroll', async ({
+    page,
+  }) => {
+    const sink = await openPage(page);
+    const top = topPage(page);
+    const button = top.locator('[data-slot="leading"] button');
+    const closed = (await button.boundingBox())!;
+    await tapOn(page, button);
+    await sleep(600);
+    const open = (await button.boundingBox())!;
+    expect(open.x).toBeGreaterThan(275);
+    expect(open.width).toBeCloseTo(closed.width * 0.8, 0);
+    const width = page.viewportSize()!.width;
+    // The banner strip belongs to the list, so it shrinks with it.
+    const strip = (await top.locator('[data-banner-strip]').boundingBox())!;
+    expect(strip.x).toBeGreaterThanOrEqual(274.5);
+    expect(strip.width).toBeLessThan(width * 0.81);
+    await page.evaluate(() => document.fonts.ready);
+    const title = (await top.getByText('Menu', { exact: true }).boundingBox())!;
+    expect(title.x + title.width).toBeGreaterThan(width);
+    const sideways = await page.evaluate(() => ({
+      scrollWidth: document.scrollingElement!.scrollWidth,
+      clientWidth: document.scrollingElement!.clientWidth,
+    }));
+    expect(sideways.scrollWidth).toBeLessThanOrEqual(sideways.clientWidth);
+    await page.touchscreen.tap(open.x + open.width / 2, open.y + open.height / 2);
+    await expect.poll(async () => (await button.boundingBox())!.x).toBeCloseTo(closed.x, 0);
+    expect(await page.evaluate(() => window.scrollX)).toBe(0);
+    // No back arrow: the system back leaves the page.
+    await page.goBack();
+    await expect(topPage(page).getByText('Custom Navigation Drawer', { exact: true })).toBeVisible();
+    expect(sink.errors).toEqual([]);
   });
 });

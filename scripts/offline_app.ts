@@ -70,9 +70,9 @@ export function offlineApp(variantsFile: string): PluginOption {
 }
 
 /**
- * The worker stores about 8 MB ahead of time. A first visit registers it only at the person's first touch or key, so
- * that download never competes with the home screen's own first load; a visit that already has a worker registers
- * at once, which is also when the browser looks for a newer one.
+ * The worker stores about 8 MB ahead of time. A first visit registers it only some seconds after the person's first
+ * touch or key, so that download competes neither with the home screen's own first load nor with the page the touch
+ * opens; a visit that already has a worker registers at once, which is also when the browser looks for a newer one.
  */
 const registerScript = `if ('serviceWorker' in navigator) {
   // Without a worker (a browser that refuses one) the app still runs, only not offline.
@@ -82,7 +82,8 @@ const registerScript = `if ('serviceWorker' in navigator) {
     const first = () => {
       removeEventListener('pointerdown', first, true);
       removeEventListener('keydown', first, true);
-      register();
+      // Not while the page that touch opens comes in: some seconds later, when the page is idle.
+      setTimeout(() => (self.requestIdleCallback ?? setTimeout)(() => register()), 5000);
     };
     addEventListener('pointerdown', first, true);
     addEventListener('keydown', first, true);

@@ -1,66 +1,24 @@
 import {
-  Alignment,
-  AnimatedBuilder,
-  Animatable,
-  AnimationController,
   AxisDirection,
-  Container,
-  CurveTween,
-  EdgeInsets,
-  GlobalKey,
-  Interval,
-  NotificationListener,
-  OverscrollIndicatorNotification,
-  OverscrollNotification,
-  Positioned,
-  RefreshProgressIndicator,
-  ScaleTransition,
-  ScrollEndNotification,
-  ScrollNotification,
-  ScrollStartNotification,
-  ScrollUpdateNotification,
-  SizeTransition,
-  Stack,
-  StackFit,
-  State,
+  RefreshIndicatorState,
   StatefulWidget,
-  Theme,
   Timer,
-  Tween,
+  _RefreshIndicatorMode,
   defaultScrollNotificationPredicate,
-  enumeration,
   print,
   reportUnhandledError,
-  type Animation,
-  type BuildContext,
   type Color,
-  type EnumValue,
+  type RefreshIndicatorConfig,
+  type ScrollNotification,
+  type State,
   type Widget,
 } from '@toolkit';
 
 /*
  * A pull-to-refresh indicator whose refreshing is driven by its owner's flag: every rebuild with `isRefreshing`
  * set starts a refresh (unless one is running) and every rebuild with it clear ends one, whatever `onRefresh`
- * returns. A user's pull still arms and starts it as with an ordinary indicator.
+ * returns. A user's pull still arms and starts it as with the toolkit's indicator, whose state it builds on.
  */
-
-// A drag of a quarter of the viewport brings the indicator all the way out.
-const kDragContainerExtentPercentage = 0.25;
-// The indicator may be pulled to 1.5 times its resting size.
-const kDragSizeFactorLimit = 1.5;
-const kIndicatorSnapDuration = 150;
-const kIndicatorScaleDuration = 200;
-const kRestingPosition = 1.0 / kDragSizeFactorLimit;
-
-const _RefreshIndicatorMode = enumeration('_RefreshIndicatorMode', [
-  'drag', // pulled, not yet far enough
-  'armed', // pulled far enough: letting go starts a refresh
-  'snap', // moving to the resting place before the refresh
-  'refresh', // spinning; onRefresh has been called
-  'done', // shrinking away after the refresh
-  'canceled', // sliding back after an abandoned pull
-]);
-type _RefreshIndicatorMode = EnumValue;
 
 export interface ReactiveRefreshIndicatorProps {
   child: Widget;
@@ -71,7 +29,7 @@ export interface ReactiveRefreshIndicatorProps {
   notificationPredicate?: (notification: ScrollNotification) => boolean;
 }
 
-export class ReactiveRefreshIndicator extends StatefulWidget {
+export class ReactiveRefreshIndicator extends StatefulWidget implements RefreshIndicatorConfig {
   readonly child: Widget;
   readonly displacement: number;
   readonly isRefreshing: boolean;
@@ -94,43 +52,7 @@ export class ReactiveRefreshIndicator extends StatefulWidget {
   }
 }
 
-/**
- * The accent colour fading in over the first part of the pull. Its alpha is truncated, as the platform's integer
- * colour lerp does, so it is fully opaque (and the pull arms) exactly at the resting position and not a hair before.
- */
-class _FadeIn extends Animatable<Color> {
-  constructor(readonly color: Color) {
-    super();
-  }
-  transform(t: number): Color {
-    const alpha = Math.trunc(Math.min(1, Math.max(0, t)) * 255);
-    return ((alpha << 24) | (this.color & 0xffffff)) >>> 0;
-  }
-}
-
-export class ReactiveRefreshIndicatorState extends State<ReactiveRefreshIndicator> {
-  private _positionController!: AnimationController;
-  private _scaleController!: AnimationController;
-  private _positionFactor!: Animation<number>;
-  private _scaleFactor!: Animation<number>;
-  private _value!: Animation<number>;
-  private _valueColor!: Animation<Color>;
-  private _valueColorFor: Color | null = null;
-
-  private _mode: _RefreshIndicatorMode | null = null;
-  private _isIndicatorAtTop: boolean | null = null;
-  private _dragOffset: number | null = null;
-  private readonly _key = new GlobalKey();
-
-  override initState(): void {
-    this._positionController = new AnimationController({ vsync: this });
-    this._positionFactor = this._positionController.drive(new Tween({ begin: 0.0, end: kDragSizeFactorLimit }));
-    // The arc drawn while pulling grows to three quarters of a circle.
-    this._value = this._positionController.drive(new Tween({ begin: 0.0, end: 0.75 }));
-    this._scaleController = new AnimationController({ vsync: this });
-    this._scaleFactor = this._scaleController.drive(new Tween({ begin: 1.0, end: 0.0 }));
-  }
-
+export class ReactiveRefreshIndicatorState extends RefreshIndicatorState<ReactiveRefreshIndicator> {
   override didUpdateWidget(_oldWidget: ReactiveRefreshIndicator): void {
     if (this.widget.isRefreshing) {
       if (this._mode !== _RefreshIndicatorMode.refresh) {
@@ -146,201 +68,19 @@ export class ReactiveRefreshIndicatorState extends State<ReactiveRefreshIndicato
     }
   }
 
-  override dispose(): void {
-    this._positionController.dispose();
-    this._scaleController.dispose();
-  }
-
-  /** The value colour follows the theme's accent colour (a theme change makes a new one). */
-  private _updateValueColor(context: BuildContext): void {
-    const accent = Theme.of(context).accentColor;
-    if (accent === this._valueColorFor) return;
-    this._valueColorFor = accent;
-    this._valueColor = this._positionController.drive(
-      new _FadeIn(accent).chain(new CurveTween({ curve: new Interval(0.0, kRestingPosition) })),
-    );
-  }
-
-  private readonly _handleScrollNotification = (notification: ScrollNotification): boolean => {
-    if (!this.widget.notificationPredicate(notification)) return false;
-    const metrics = notification.metrics;
-    if (
-      notification instanceof ScrollStartNotification &&
-      metrics.extentBefore === 0.0 &&
-      this._mode === null &&
-      this._start(metrics.axisDirection)
-    ) {
-      this.setState(() => (this._mode = _RefreshIndicatorMode.drag));
-      return false;
-    }
-    let indicatorAtTopNow: boolean | null;
-    switch (metrics.axisDirection) {
-      case AxisDirection.down:
-        indicatorAtTopNow = true;
-        break;
-      case AxisDirection.up:
-        indicatorAtTopNow = false;
-        break;
-      default:
-        indicatorAtTopNow = null;
-    }
-    if (indicatorAtTopNow !== this._isIndicatorAtTop) {
-      if (this._pulling) void this._dismiss(_RefreshIndicatorMode.canceled);
-      return false;
-    }
-    if (notification instanceof ScrollUpdateNotification) {
-      if (this._pulling) {
-        if (metrics.extentBefore > 0.0) {
-          void this._dismiss(_RefreshIndicatorMode.canceled);
-        } else {
-          this._dragOffset = (this._dragOffset ?? 0) - notification.scrollDelta;
-          this._checkDragOffset(metrics.viewportDimension);
-        }
-      }
-    } else if (notification instanceof OverscrollNotification) {
-      if (this._pulling) {
-        this._dragOffset = (this._dragOffset ?? 0) - notification.overscroll / 2.0;
-        this._checkDragOffset(metrics.viewportDimension);
-      }
-    } else if (notification instanceof ScrollEndNotification) {
-      if (this._mode === _RefreshIndicatorMode.armed) this._show();
-      else if (this._mode === _RefreshIndicatorMode.drag) void this._dismiss(_RefreshIndicatorMode.canceled);
-    }
-    return false;
-  };
-
-  private get _pulling(): boolean {
-    return this._mode === _RefreshIndicatorMode.drag || this._mode === _RefreshIndicatorMode.armed;
-  }
-
-  /*
-   * The toolkit's overscroll-indicator notification is only ever sent for the scrollable it belongs to, so the
-   * leading edge is all there is to check.
-   */
-  private readonly _handleGlowNotification = (notification: OverscrollIndicatorNotification): boolean => {
-    if (!notification.leading) return false;
-    if (this._mode === _RefreshIndicatorMode.drag) {
-      notification.disallowIndicator();
-      return true;
-    }
-    return false;
-  };
-
-  /** Whether a pull may begin on a scrollable growing in `direction`; horizontal ones never start one. */
-  private _start(direction: AxisDirection): boolean {
-    switch (direction) {
-      case AxisDirection.down:
-        this._isIndicatorAtTop = true;
-        break;
-      case AxisDirection.up:
-        this._isIndicatorAtTop = false;
-        break;
-      default:
-        this._isIndicatorAtTop = null;
-        return false;
-    }
-    this._dragOffset = 0.0;
-    this._scaleController.value = 0.0;
-    this._positionController.value = 0.0;
-    return true;
-  }
-
-  private _checkDragOffset(containerExtent: number): void {
-    let newValue = (this._dragOffset ?? 0) / (containerExtent * kDragContainerExtentPercentage);
-    // An armed indicator does not shrink below its resting size while the finger stays down.
-    if (this._mode === _RefreshIndicatorMode.armed) newValue = Math.max(newValue, kRestingPosition);
-    this._positionController.value = Math.min(1.0, Math.max(0.0, newValue));
-    if (this._mode === _RefreshIndicatorMode.drag && this._valueColor.value >>> 24 === 0xff) {
-      this._mode = _RefreshIndicatorMode.armed;
+  protected override _refresh(): void {
+    print('ReactiveRefreshIndicator: called onRefresh');
+    // Only the owner's flag ends the refresh, so what this returns is not waited for; a failure is still reported.
+    try {
+      const result = this.widget.onRefresh();
+      if (result instanceof Promise) result.catch((e: unknown) => reportUnhandledError(e, 'onRefresh'));
+    } catch (e) {
+      reportUnhandledError(e, 'onRefresh');
     }
   }
 
-  private _show(): void {
-    this._mode = _RefreshIndicatorMode.snap;
-    // A restarted snap stops this run, whose future then never completes: only the last snap refreshes.
-    void this._positionController.animateTo(kRestingPosition, { duration: kIndicatorSnapDuration }).then(() => {
-      if (!this.mounted || this._mode !== _RefreshIndicatorMode.snap) return;
-      this.setState(() => (this._mode = _RefreshIndicatorMode.refresh));
-      print('ReactiveRefreshIndicator: called onRefresh');
-      // Only the owner's flag ends the refresh, so what this returns is not waited for; a failure is still reported.
-      try {
-        const result = this.widget.onRefresh();
-        if (result instanceof Promise) result.catch((e: unknown) => reportUnhandledError(e, 'onRefresh'));
-      } catch (e) {
-        reportUnhandledError(e, 'onRefresh');
-      }
-    });
-  }
-
-  private async _dismiss(newMode: _RefreshIndicatorMode): Promise<void> {
-    this.setState(() => (this._mode = newMode));
-    if (newMode === _RefreshIndicatorMode.done) {
-      await this._scaleController.animateTo(1.0, { duration: kIndicatorScaleDuration });
-    } else {
-      await this._positionController.animateTo(0.0, { duration: kIndicatorScaleDuration });
-    }
-    // A later dismissal (or a new start) has taken over: leave the state to it.
-    if (this.mounted && this._mode === newMode) {
-      this._dragOffset = null;
-      this._isIndicatorAtTop = null;
-      this.setState(() => (this._mode = null));
-    }
-  }
-
-  build(context: BuildContext): Widget {
-    this._updateValueColor(context);
-    const child = new NotificationListener<ScrollNotification>({
-      key: this._key,
-      type: ScrollNotification,
-      onNotification: this._handleScrollNotification,
-      child: new NotificationListener<OverscrollIndicatorNotification>({
-        type: OverscrollIndicatorNotification,
-        onNotification: this._handleGlowNotification,
-        child: this.widget.child,
-      }),
-    });
-    // The content keeps its place in a stack even while idle: moving it in and out of one would rebuild the page
-    // under the indicator from scratch, losing what its fields and scroll views hold.
-    if (this._mode === null) return new Stack({ fit: StackFit.expand, children: [child] });
-
-    const atTop = this._isIndicatorAtTop !== false;
-    const showIndeterminate = this._mode === _RefreshIndicatorMode.refresh || this._mode === _RefreshIndicatorMode.done;
-    return new Stack({
-      alignment: Alignment.topLeft,
-      fit: StackFit.expand,
-      clipBehavior: 'hardEdge',
-      children: [
-        child,
-        new Positioned({
-          top: atTop ? 0.0 : undefined,
-          bottom: atTop ? undefined : 0.0,
-          left: 0.0,
-          right: 0.0,
-          child: new SizeTransition({
-            axisAlignment: atTop ? 1.0 : -1.0,
-            sizeFactor: this._positionFactor,
-            child: new Container({
-              padding: atTop
-                ? EdgeInsets.only({ top: this.widget.displacement })
-                : EdgeInsets.only({ bottom: this.widget.displacement }),
-              alignment: atTop ? Alignment.topCenter : Alignment.bottomCenter,
-              child: new ScaleTransition({
-                scale: this._scaleFactor,
-                child: new AnimatedBuilder({
-                  animation: this._positionController,
-                  builder: () =>
-                    new RefreshProgressIndicator({
-                      value: showIndeterminate ? null : this._value.value,
-                      valueColor: this._valueColor,
-                      backgroundColor: this.widget.backgroundColor,
-                      strokeWidth: 2.0,
-                    }),
-                }),
-              }),
-            }),
-          }),
-        }),
-      ],
-    });
+  /** The stack alone, without the toolkit indicator's filling box: the sign-in screen was laid out around it so. */
+  protected override _fill(stack: Widget): Widget {
+    return stack;
   }
 }

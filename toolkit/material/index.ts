@@ -197,7 +197,13 @@ export {
   type ReorderableListViewProps,
 } from './reorderable_list';
 export { Scrollbar, kScrollbarFadeDelay } from './scrollbar';
-export { RefreshIndicator, RefreshIndicatorState, type RefreshIndicatorProps } from './refresh_indicator';
+export {
+  RefreshIndicator,
+  RefreshIndicatorState,
+  _RefreshIndicatorMode,
+  type RefreshIndicatorConfig,
+  type RefreshIndicatorProps,
+} from './refresh_indicator';
 export {
   Slidable,
   SlidableState,

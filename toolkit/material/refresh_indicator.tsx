@@ -29,7 +29,8 @@ import { RefreshProgressIndicator } from './progress_indicator';
  * The standard pull-to-refresh indicator. Pulling a vertical scrollable that rests at its top (or, growing upwards,
  * at its bottom) down past a quarter of its height arms it; letting go then shows the spinner `displacement` below
  * the edge and calls `onRefresh`, and the spinner stays until the promise that returned settles. Horizontal
- * scrollables never start one.
+ * scrollables never start one. An indicator whose refreshing is driven otherwise builds on `RefreshIndicatorState`
+ * and overrides `_refresh` (what the spinner coming up does) and `_fill` (how the indicator takes its room).
  */
 
 // A drag of a quarter of the viewport brings the indicator all the way out.
@@ -40,7 +41,7 @@ const kIndicatorSnapDuration = 150;
 const kIndicatorScaleDuration = 200;
 const kRestingPosition = 1.0 / kDragSizeFactorLimit;
 
-const _RefreshIndicatorMode = enumeration('_RefreshIndicatorMode', [
+export const _RefreshIndicatorMode = enumeration('_RefreshIndicatorMode', [
   'drag', // pulled, not yet far enough
   'armed', // pulled far enough: letting go starts a refresh
   'snap', // moving to the resting place before the refresh
@@ -48,7 +49,7 @@ const _RefreshIndicatorMode = enumeration('_RefreshIndicatorMode', [
   'done', // shrinking away after the refresh
   'canceled', // sliding back after an abandoned pull
 ]);
-type _RefreshIndicatorMode = EnumValue;
+export type _RefreshIndicatorMode = EnumValue;
 
 export interface RefreshIndicatorProps extends WidgetProps {
   child: Widget;
@@ -61,7 +62,16 @@ export interface RefreshIndicatorProps extends WidgetProps {
   notificationPredicate?: (notification: ScrollNotification) => boolean;
 }
 
-export class RefreshIndicator extends StatefulWidget {
+/** What the indicator's state reads of its widget: a widget built on `RefreshIndicatorState` gives these. */
+export interface RefreshIndicatorConfig extends StatefulWidget {
+  readonly child: Widget;
+  readonly displacement: number;
+  readonly onRefresh: () => unknown;
+  readonly backgroundColor?: Color;
+  readonly notificationPredicate: (notification: ScrollNotification) => boolean;
+}
+
+export class RefreshIndicator extends StatefulWidget implements RefreshIndicatorConfig {
   readonly child: Widget;
   readonly displacement: number;
   readonly onRefresh: () => Promise<unknown>;
@@ -96,7 +106,7 @@ class _FadeIn extends Animatable<Color> {
   }
 }
 
-export class RefreshIndicatorState extends State<RefreshIndicator> {
+export class RefreshIndicatorState<W extends RefreshIndicatorConfig = RefreshIndicator> extends State<W> {
   private _positionController!: AnimationController;
   private _scaleController!: AnimationController;
   private _positionFactor!: Animation<number>;
@@ -105,7 +115,7 @@ export class RefreshIndicatorState extends State<RefreshIndicator> {
   private _valueColor!: Animation<Color>;
   private _valueColorFor: Color | null = null;
 
-  private _mode: _RefreshIndicatorMode | null = null;
+  protected _mode: _RefreshIndicatorMode | null = null;
   private _isIndicatorAtTop: boolean | null = null;
   private _dragOffset: number | null = null;
   private readonly _key = new GlobalKey();
@@ -200,7 +210,7 @@ export class RefreshIndicatorState extends State<RefreshIndicator> {
   };
 
   /** Whether a pull may begin on a scrollable growing in `direction`; horizontal ones never start one. */
-  private _start(direction: AxisDirection): boolean {
+  protected _start(direction: AxisDirection): boolean {
     switch (direction) {
       case AxisDirection.down:
         this._isIndicatorAtTop = true;
@@ -228,31 +238,35 @@ export class RefreshIndicatorState extends State<RefreshIndicator> {
     }
   }
 
-  private _show(): void {
+  protected _show(): void {
     this._mode = _RefreshIndicatorMode.snap;
     // A restarted snap stops this run, whose future then never completes: only the last snap refreshes.
     void this._positionController.animateTo(kRestingPosition, { duration: kIndicatorSnapDuration }).then(() => {
       if (!this.mounted || this._mode !== _RefreshIndicatorMode.snap) return;
       this.setState(() => (this._mode = _RefreshIndicatorMode.refresh));
-      let result: Promise<unknown>;
-      try {
-        result = Promise.resolve(this.widget.onRefresh());
-      } catch (e) {
-        result = Promise.reject(e);
-      }
-      // However the handler ends, the spinner goes: a failed refresh is reported, never left spinning.
-      const finish = () => {
-        if (this.mounted && this._mode === _RefreshIndicatorMode.refresh)
-          void this._dismiss(_RefreshIndicatorMode.done);
-      };
-      result.then(finish, (e: unknown) => {
-        reportUnhandledError(e, 'onRefresh');
-        finish();
-      });
+      this._refresh();
     });
   }
 
-  private async _dismiss(newMode: _RefreshIndicatorMode): Promise<void> {
+  /** Calls `onRefresh` as the spinner comes up, and takes the spinner away once what it returned settles. */
+  protected _refresh(): void {
+    let result: Promise<unknown>;
+    try {
+      result = Promise.resolve(this.widget.onRefresh());
+    } catch (e) {
+      result = Promise.reject(e);
+    }
+    // However the handler ends, the spinner goes: a failed refresh is reported, never left spinning.
+    const finish = () => {
+      if (this.mounted && this._mode === _RefreshIndicatorMode.refresh) void this._dismiss(_RefreshIndicatorMode.done);
+    };
+    result.then(finish, (e: unknown) => {
+      reportUnhandledError(e, 'onRefresh');
+      finish();
+    });
+  }
+
+  protected async _dismiss(newMode: _RefreshIndicatorMode): Promise<void> {
     this.setState(() => (this._mode = newMode));
     if (newMode === _RefreshIndicatorMode.done) {
       await this._scaleController.animateTo(1.0, { duration: kIndicatorScaleDuration });
@@ -327,7 +341,7 @@ export class RefreshIndicatorState extends State<RefreshIndicator> {
   }
 
   /** Like the scrollable it wraps, the indicator takes all the room it is given. */
-  private _fill(stack: Widget): Widget {
+  protected _fill(stack: Widget): Widget {
     return SizedBox.expand({ child: stack });
   }
 }

@@ -255,6 +255,40 @@ describe('StaggeredGrid with content-sized tiles', () => {
     expect(tileBoxes(t).t7).toEqual(before);
   });
 
+  it('keeps the tiles on screen still when a tile above them grows', async () => {
+    const controller = new ScrollController();
+    const above = new GlobalKey<PictureState>();
+    const t = await pumpWidget(
+      new Frame(
+        StaggeredGrid.builder({
+          controller,
+          crossAxisCount: 4,
+          mainAxisSpacing: 2,
+          itemCount: 60,
+          spanBuilder: () => ({ columns: 4 }),
+          itemBuilder: (_c, i) => new Picture(`t${i}`, 100, i === 8 ? above : undefined),
+        }),
+      ),
+    );
+    // A tile's content comes just after it mounts, as a browser reports.
+    await t.act(() => resized());
+    // Full-width tiles 102 apart: tile 8 starts at 816, above a viewport scrolled to 1000, yet mounted.
+    await t.act(() => controller.jumpTo(1000));
+    await t.pump();
+    await t.act(() => resized());
+    const onScreen = (label: string) => tileBoxes(t)[label].top - controller.offset;
+    expect(onScreen('t8')).toBe(-184);
+    const seen = [onScreen('t9'), onScreen('t12')];
+
+    await t.act(() => above.currentState!.grow(150));
+    await t.act(() => resized());
+    await t.pump();
+    expect(tileBoxes(t).t8.height).toBe(150);
+    expect(tileBoxes(t).t9.top).toBe(968);
+    expect([onScreen('t9'), onScreen('t12')]).toEqual(seen);
+    expect(overlaps(tileBoxes(t))).toEqual([]);
+  });
+
   it('builds every tile it is given as children, square-cell tiles at their cell size', async () => {
     const t = await pumpWidget(
       new Frame(

@@ -272,7 +272,8 @@ function StaggeredContentView(p: ContentProps & { state: ScrollableState; contex
       if (el.dataset.fit !== 'content') continue;
       const size = layoutSize(el);
       const i = Number(el.dataset.index);
-      if (isLaidOut(size) && heights.get(i) !== size.height) fresh.push([i, size.height]);
+      // Nothing inside yet (a state's first build comes just after its tile mounts): the estimate stands.
+      if (isLaidOut(size) && size.height > 0 && heights.get(i) !== size.height) fresh.push([i, size.height]);
     }
     if (fresh.length === 0) return;
     const before = boxesRef.current;

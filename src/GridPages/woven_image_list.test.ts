@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent } from '@testing-library/dom';
 import { installFakeLayout } from '@toolkit/testing';
 import { openDesignPage, topRoute } from '../page.fixture';
 import { WovenImageList } from './woven_image_list';
 
 let restoreLayout: () => void;
-// Pictures have no size in jsdom, so every tile is short and all twenty are near the viewport.
+// Pictures have no size in jsdom: tiles keep their estimated height, and only those near the viewport are there.
 beforeEach(() => (restoreLayout = installFakeLayout()));
 afterEach(() => restoreLayout());
 
@@ -16,10 +17,19 @@ describe('WovenImageList', () => {
     const page = topRoute(t);
     expect(page.querySelector('[data-widget="AppBar"]')!.textContent).toContain('Woven Image List');
     expect(page.innerHTML).toContain('gallary/voven.jpg');
-    const tiles = [...page.querySelectorAll('[data-index]')].sort(
-      (a, b) => Number(a.getAttribute('data-index')) - Number(b.getAttribute('data-index')),
-    );
-    expect(tiles.map(pictureOf)).toEqual([
+    // Scrolled through with the wheel, collecting what each tile shows.
+    const seen = new Map<number, string | undefined>();
+    const viewport = page.querySelector('[data-scrollable]')!;
+    for (let turns = 0; turns < 40 && !seen.has(19); turns++) {
+      for (const tile of page.querySelectorAll('[data-index]'))
+        seen.set(Number(tile.getAttribute('data-index')), pictureOf(tile));
+      await t.act(() => void fireEvent.wheel(viewport, { deltaY: 300, deltaMode: 0, cancelable: true, bubbles: true }));
+      await t.pump(16);
+    }
+    for (const tile of page.querySelectorAll('[data-index]'))
+      seen.set(Number(tile.getAttribute('data-index')), pictureOf(tile));
+    const tiles = [...seen.keys()].sort((a, b) => a - b).map((i) => seen.get(i));
+    expect(tiles).toEqual([
       'blueCup', 'blueLinenNapkins', 'cloudWhiteDress', 'deskSet', 'GingerScarf', 'flatwearSet', 'earrings',
       'leatherJacket', 'study_desk', 'planters', 'sweatshirt', 'WhiteCeramicPlates', 'teaSet', 'citizenryBolt',
       'sportShoes', 'stratusPlanter', 'ceramicsShot', 'bed_sheet', 'blueCup', 'pen',

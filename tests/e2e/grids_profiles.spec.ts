@@ -127,9 +127,10 @@ function overlapping(tiles: WovenTile[]): string[] {
 }
 
 test('the woven grid weaves two columns by picture height and settles as its pictures arrive', async ({ page }) => {
-  // Pictures arrive late, one after another, so the tiles are first laid out without them.
+  // Pictures arrive late, one after another, so the tiles are first laid out without them (the named files and their
+  // smaller copies alike).
   let arrived = 0;
-  await page.route('**/assets/products/*.jpg', async (route) => {
+  await page.route('**/assets/products/*.jpg*', async (route) => {
     await sleep(1500 + 80 * arrived++);
     await route.continue();
   });

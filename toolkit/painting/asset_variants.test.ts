@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { registerAssetVariants, variantUrl } from './asset_variants';
+import { registerAssetVariants, variantSourceSet, variantUrl } from './asset_variants';
 
 afterEach(() => registerAssetVariants({}));
 
@@ -24,5 +24,26 @@ describe('variantUrl', () => {
   it('draws a picture without copies as it is named', () => {
     registerAssetVariants({ 'assets/bg2.jpg': [720, 1280, [240, 480, 720]] });
     expect(variantUrl('assets/monkey.gif', 200, 200, 'cover', 2)).toBe('/assets/monkey.gif');
+  });
+});
+
+describe('variantSourceSet', () => {
+  const copies = '/assets/bg2.jpg.w240.webp 240w, /assets/bg2.jpg.w480.webp 480w, /assets/bg2.jpg.w720.webp 720w';
+
+  it.each([
+    // The drawn width in CSS pixels; the browser multiplies by the screen's density itself.
+    ['a width only: drawn that wide', 200, undefined, undefined, '200px'],
+    ['width and height, no fit: stretched to the box', 200, 100, undefined, '200px'],
+    ['covering a tall box: wider than the box', 100, 640, 'cover', '360px'],
+    ['contained in a wide box', 800, 320, 'contain', '180px'],
+    ['no width: the screen width is assumed', undefined, 300, 'cover', undefined],
+  ] as const)('%s', (_case, w, h, fit, sizes) => {
+    registerAssetVariants({ 'assets/bg2.jpg': [720, 1280, [240, 480, 720]] });
+    expect(variantSourceSet('assets/bg2.jpg', w, h, fit)).toEqual({ srcSet: copies, sizes });
+  });
+
+  it('gives none for a picture without copies', () => {
+    registerAssetVariants({ 'assets/bg2.jpg': [720, 1280, [240, 480, 720]] });
+    expect(variantSourceSet('assets/logo.png', 100, 100, 'cover')).toBeUndefined();
   });
 });

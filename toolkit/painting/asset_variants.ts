@@ -54,3 +54,24 @@ export function variantUrl(path: string, boxW: number, boxH: number, fit: BoxFit
   const chosen = widths.find((v) => v >= needed - 0.5) ?? widest;
   return assetUrl(`${path}.w${chosen}.webp`);
 }
+
+/**
+ * The copies of `path` as a source set for an `<img>` ("….w240.webp 240w, …"), and the width it is drawn at when its
+ * box says so (`sizes`): the browser then fetches the narrowest copy that covers it at the screen's density. Without
+ * a box width the browser assumes the screen's width. Undefined for a picture without copies.
+ */
+export function variantSourceSet(
+  path: string,
+  boxW: number | undefined,
+  boxH: number | undefined,
+  fit: BoxFit | undefined,
+): { srcSet: string; sizes: string | undefined } | undefined {
+  const entry = assetVariants(path);
+  if (!entry) return undefined;
+  const [w, h, widths] = entry;
+  const srcSet = widths.map((v) => `${assetUrl(`${path}.w${v}.webp`)} ${v}w`).join(', ');
+  // Given only a width, the picture keeps its proportions and is drawn that wide; with no fit it fills its box.
+  const drawn =
+    boxW === undefined ? undefined : boxH === undefined ? boxW : drawnWidth(w, h, boxW, boxH, fit ?? 'fill');
+  return { srcSet, sizes: drawn === undefined ? undefined : `${Math.ceil(drawn)}px` };
+}

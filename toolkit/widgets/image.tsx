@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react';
 import { DomWidget, type DomBuildContext, type WidgetProps } from '../framework/widget';
-import { AssetImage, NetworkImage, objectFitFor, type BoxFit, type ImageProvider } from '../painting/decoration';
+import {
+  AssetImage,
+  ExactAssetImage,
+  NetworkImage,
+  objectFitFor,
+  type BoxFit,
+  type ImageProvider,
+} from '../painting/decoration';
+import { variantSourceSet } from '../painting/asset_variants';
 import { Alignment } from '../painting/alignment';
 import { cssColor, type Color } from '../foundation/color';
 
@@ -31,9 +39,17 @@ export class Image extends DomWidget {
   render(ctx: DomBuildContext): ReactNode {
     const p = this.props;
     const url = this.image.url;
+    const image = this.image;
+    // A photograph with smaller WebP copies: the browser picks the copy for the drawn size; `src` stays the original.
+    const copies =
+      image instanceof AssetImage && !(image instanceof ExactAssetImage)
+        ? variantSourceSet(image.assetName, p.width, p.height, p.fit)
+        : undefined;
     const img = url ? (
       <img
         src={url}
+        srcSet={copies?.srcSet}
+        sizes={copies?.sizes}
         alt={p.semanticLabel ?? ''}
         draggable={false}
         decoding="async"

@@ -9,6 +9,7 @@ import {
   Container,
   DecorationImage,
   ExactAssetImage,
+  Image,
   registerAssetVariants,
 } from '../index';
 
@@ -90,5 +91,29 @@ describe('a decoration picture with smaller copies', () => {
     const t = await pumpWidget(tile());
     const box = t.container.querySelector<HTMLElement>('[data-widget="Container"]')!;
     expect(box.style.backgroundImage).toContain('url("/assets/bg2.jpg")');
+  });
+});
+
+describe('an image with smaller copies', () => {
+  it('offers the browser its WebP copies for the size it is drawn at, keeping the named file as its source', async () => {
+    registerAssetVariants({ 'assets/bg2.jpg': [720, 1280, [240, 480, 720]] });
+    const t = await pumpWidget(Image.asset('assets/bg2.jpg', { width: 120, height: 120, fit: BoxFit.cover }));
+    const img = t.container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe('/assets/bg2.jpg');
+    expect(img.getAttribute('srcset')).toBe(
+      '/assets/bg2.jpg.w240.webp 240w, /assets/bg2.jpg.w480.webp 480w, /assets/bg2.jpg.w720.webp 720w',
+    );
+    expect(img.getAttribute('sizes')).toBe('120px');
+  });
+
+  it.each([
+    ['an exact asset', () => new Image(new ExactAssetImage('assets/bg2.jpg'))],
+    ['a picture without copies', () => Image.asset('assets/logo.png', { width: 50 })],
+  ])('draws %s from its own file only', async (_case, make) => {
+    registerAssetVariants({ 'assets/bg2.jpg': [720, 1280, [240, 480, 720]] });
+    const t = await pumpWidget(make());
+    const img = t.container.querySelector('img')!;
+    expect(img.hasAttribute('srcset')).toBe(false);
+    expect(img.getAttribute('src')).toMatch(/^\/assets\/(bg2\.jpg|logo\.png)$/);
   });
 });

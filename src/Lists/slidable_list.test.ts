@@ -1,24 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent } from '@testing-library/dom';
-import { GlobalKey, MaterialApp, MaterialPageRoute, Text, type NavigatorState } from '@toolkit';
-import { installFakeLayout, pumpWidget, type WidgetTester } from '@toolkit/testing';
-import { forcePlatformKind, installFakeAds } from '@platform/testing';
-import { _resetAdsForTesting } from '../ads';
+import { installFakeLayout, type WidgetTester } from '@toolkit/testing';
+import { openOnPhone } from '../page.fixture';
 import { SlidableList } from './slidable_list';
-
-/** The page pushed over a root on a 360 × 640 Android screen that the fake layout can measure. */
-async function openOnPhone(): Promise<WidgetTester> {
-  _resetAdsForTesting();
-  forcePlatformKind('android');
-  installFakeAds();
-  const nav = new GlobalKey<NavigatorState>();
-  const t = await pumpWidget(new MaterialApp({ home: new Text('root'), navigatorKey: nav }));
-  const root = t.container.firstElementChild as HTMLElement;
-  Object.assign(root.style, { width: '360px', height: '640px' });
-  await t.act(() => void nav.currentState!.push(new MaterialPageRoute({ builder: () => new SlidableList() })));
-  await t.pumpAndSettle();
-  return t;
-}
 
 /** A finger pressed on `target`, moved by (dx, dy) in ten steps, held still, then lifted (no fling). */
 async function drag(t: WidgetTester, target: Element, dx: number, dy: number): Promise<void> {
@@ -57,7 +41,7 @@ afterEach(() => restoreLayout());
 
 describe('SlidableList', () => {
   it('a pull from the top spins until the refresh ends 3 s later with one line, the rows unchanged', async () => {
-    const t = await openOnPhone();
+    const { t } = await openOnPhone(() => new SlidableList());
     const before = senders(t);
     expect(before.length).toBeGreaterThan(0);
     await drag(t, textOf(t, before[0]!)!, 0, 300);
@@ -77,7 +61,7 @@ describe('SlidableList', () => {
   it.each(['More', 'Delete'])(
     'tapping "%s" on an opened row shows a bar reading so for 4 s; the row stays, open',
     async (caption) => {
-      const t = await openOnPhone();
+      const { t } = await openOnPhone(() => new SlidableList());
       // The test DOM lays out no list height, so which rows are built is the list's choice; any one will do.
       const name = senders(t)[0]!;
       await drag(t, textOf(t, name)!, -150, 0);

@@ -40,6 +40,7 @@ import {
 } from '@toolkit';
 import type { InterstitialAd } from '@platform';
 import { bannerStrip, disposeInterstitial, entryInterstitial } from '../ads';
+import { sixteenMessages } from './messages';
 
 /**
  * Sixteen message rows that slide sideways to uncover "More" and "Delete"; the list runs across the screen in
@@ -79,17 +80,7 @@ export class _SlidableListState extends State<SlidableList> {
   }
 
   initListItems(): void {
-    this.items = Array.from(
-      { length: 16 },
-      (_, i) =>
-        new _ListItem(
-          i,
-          `assets/puppy${i + 1}.jpg`,
-          `Item ${i} Sender`,
-          `Subject: ${i}`,
-          `[${i}] first line of the message's body...`,
-        ),
-    );
+    this.items = sixteenMessages((...message) => new _ListItem(...message));
   }
 
   /**

@@ -43,6 +43,7 @@ import {
   type WidgetProps,
 } from '@toolkit';
 import { bannerStrip } from '../ads';
+import { sixteenMessages } from './messages';
 
 /** Sixteen message cards, each swiped one way to archive it and the other to delete it, with an undo for each. */
 export class SwipeableList extends StatefulWidget {
@@ -86,17 +87,7 @@ export class _SwipeableListState extends State<SwipeableList> {
   }
 
   initListItems(): void {
-    this.leaveBehindItems = Array.from(
-      { length: 16 },
-      (_, i) =>
-        new LeaveBehindItem(
-          i,
-          `assets/puppy${i + 1}.jpg`,
-          `Item ${i} Sender`,
-          `Subject: ${i}`,
-          `[${i}] first line of the message's body...`,
-        ),
-    );
+    this.leaveBehindItems = sixteenMessages((...message) => new LeaveBehindItem(...message));
   }
 
   private readonly _handleArchive: ItemHandler = (item) => this._remove(item, `You archived item ${item.index}`);

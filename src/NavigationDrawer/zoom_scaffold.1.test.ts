@@ -110,6 +110,22 @@ function zoomOf(t: WidgetTester) {
   };
 }
 
+/** A moment of the menu's movement, in ms after the tap, with how the content should look then. */
+type ZoomStep = [at: number, want: { shift: number; scale: number; radius: number }];
+
+/** Moves the clock to each step's moment in turn and checks the content's look there. */
+async function expectZoomSteps(t: WidgetTester, steps: ZoomStep[]): Promise<void> {
+  let now = 0;
+  for (const [at, want] of steps) {
+    await t.pump(at - now);
+    now = at;
+    const z = zoomOf(t);
+    expect(z.shift, `${at} ms`).toBeCloseTo(want.shift, 3);
+    expect(z.scale, `${at} ms`).toBeCloseTo(want.scale, 5);
+    expect(z.radius, `${at} ms`).toBeCloseTo(want.radius, 5);
+  }
+}
+
 /** A zoom scaffold with a stand-in menu that records what it was built with, and a plain content screen. */
 async function openZoom() {
   const menuBuilds: string[] = [];
@@ -140,21 +156,13 @@ describe('ZoomScaffold', () => {
     const { t, menuButton } = await openZoom();
     expect(zoomOf(t)).toEqual({ shift: 0, scale: 1, radius: 0, origin: '0% 50%' });
     await t.tap(menuButton());
-    const steps: [number, { shift: number; scale: number; radius: number }][] = [
+    const steps: ZoomStep[] = [
       [0, { shift: 0, scale: 1, radius: 0 }],
       [75, { shift: 275 * easeOut(0.3), scale: 0.8, radius: 3 }],
       [125, { shift: 275 * easeOut(0.5), scale: 0.8, radius: 5 }],
       [250, { shift: 275, scale: 0.8, radius: 10 }],
     ];
-    let now = 0;
-    for (const [at, want] of steps) {
-      await t.pump(at - now);
-      now = at;
-      const z = zoomOf(t);
-      expect(z.shift, `${at} ms`).toBeCloseTo(want.shift, 3);
-      expect(z.scale, `${at} ms`).toBeCloseTo(want.scale, 5);
-      expect(z.radius, `${at} ms`).toBeCloseTo(want.radius, 5);
-    }
+    await expectZoomSteps(t, steps);
   });
 
   it('closes: slide and growth both ease out on the falling value over the whole 250 ms', async () => {
@@ -162,20 +170,12 @@ describe('ZoomScaffold', () => {
     await t.tap(menuButton());
     await t.pumpAndSettle();
     await t.tap(menuButton());
-    const steps: [number, { shift: number; scale: number; radius: number }][] = [
+    const steps: ZoomStep[] = [
       [75, { shift: 275 * easeOut(0.7), scale: 1 - 0.2 * easeOut(0.7), radius: 7 }],
       [125, { shift: 275 * easeOut(0.5), scale: 1 - 0.2 * easeOut(0.5), radius: 5 }],
       [250, { shift: 0, scale: 1, radius: 0 }],
     ];
-    let now = 0;
-    for (const [at, want] of steps) {
-      await t.pump(at - now);
-      now = at;
-      const z = zoomOf(t);
-      expect(z.shift, `${at} ms`).toBeCloseTo(want.shift, 3);
-      expect(z.scale, `${at} ms`).toBeCloseTo(want.scale, 5);
-      expect(z.radius, `${at} ms`).toBeCloseTo(want.radius, 5);
-    }
+    await expectZoomSteps(t, steps);
   });
 
   it('ignores the menu button while the menu moves', async () => {

@@ -1,9 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { GlobalKey, MaterialApp, MaterialPageRoute, Text, type NavigatorState, type Widget } from '@toolkit';
-import { editText, pasteText, pumpWidget, type WidgetTester } from '@toolkit/testing';
-import { installFakeAds } from '@platform/testing';
-import { _resetAdsForTesting } from '../ads';
+import { editText, pasteText } from '@toolkit/testing';
+import { openSearchPage, texts, toolbarNames } from './searches.fixture';
 import { SearchBarDemo, _SearchBarDemoState } from './search_bar_demo';
 import { ToolbarSearchDemo } from './toolbar_search_demo';
 
@@ -37,36 +35,13 @@ const filtered = (entries: readonly string[], q: string) =>
   entries.filter((e) => e.toLowerCase().includes(q.toLowerCase()));
 const loneSurrogate = /\p{Cs}/u;
 
-async function open(page: () => Widget): Promise<WidgetTester> {
-  _resetAdsForTesting();
-  installFakeAds();
-  const nav = new GlobalKey<NavigatorState>();
-  const t = await pumpWidget(new MaterialApp({ home: new Text('root'), navigatorKey: nav }));
-  await t.act(() => void nav.currentState!.push(new MaterialPageRoute({ builder: page })));
-  await t.pumpAndSettle();
-  return t;
-}
-
-const texts = (t: WidgetTester) => [...t.container.querySelectorAll('.tk-text')].map((n) => n.textContent ?? '');
 const events = Array.from({ length: 1000 }, (_, i) => `Event ${i}`);
-const names = [
-  'Google',
-  'IOS',
-  'Android',
-  'Vosk',
-  'Wexel',
-  'Python',
-  'React',
-  'Xamarin',
-  'Kotlin',
-  'Java',
-  'RxAndroid',
-];
+const names = toolbarNames;
 
 describe('the filtered searches over hostile queries', () => {
   it('the event search shows exactly the matching events in order, keeps the query whole, and offers to clear it', async () => {
     const build = vi.spyOn(_SearchBarDemoState.prototype, 'build');
-    const t = await open(() => new SearchBarDemo());
+    const { t } = await openSearchPage(() => new SearchBarDemo());
     const state = build.mock.contexts[0] as _SearchBarDemoState;
     const field = t.container.querySelector('input')!;
     await fc.assert(
@@ -88,7 +63,7 @@ describe('the filtered searches over hostile queries', () => {
   }, 60_000);
 
   it('the toolbar search shows exactly the matching names in order and keeps the query whole', async () => {
-    const t = await open(() => new ToolbarSearchDemo());
+    const { t } = await openSearchPage(() => new ToolbarSearchDemo());
     await t.tap(t.container.querySelector<HTMLElement>('[data-slot="actions"] button'));
     const field = t.container.querySelector<HTMLInputElement>('[data-slot="title"] input')!;
     await fc.assert(

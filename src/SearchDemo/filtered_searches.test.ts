@@ -1,28 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalKey, MaterialApp, MaterialPageRoute, Text, type NavigatorState, type Widget } from '@toolkit';
-import { backspace, editText, pumpWidget, typeKeys, type WidgetTester } from '@toolkit/testing';
-import { installFakeAds } from '@platform/testing';
-import { _resetAdsForTesting } from '../ads';
+import { backspace, editText, typeKeys, type WidgetTester } from '@toolkit/testing';
 import { expectEntryInterstitialCycle } from '../ads.fixture';
+import { openSearchPage, texts, toolbarNames } from './searches.fixture';
 import { SearchBarDemo, _SearchBarDemoState } from './search_bar_demo';
 import { ToolbarSearchDemo } from './toolbar_search_demo';
 import { SearchDemo } from './search_demo';
 
 afterEach(() => vi.restoreAllMocks());
 
-async function open(page: () => Widget) {
-  _resetAdsForTesting();
-  const ads = installFakeAds();
-  const nav = new GlobalKey<NavigatorState>();
-  const t = await pumpWidget(new MaterialApp({ home: new Text('root'), navigatorKey: nav }));
-  await t.act(() => void nav.currentState!.push(new MaterialPageRoute({ builder: page })));
-  await t.pumpAndSettle();
-  return { t, ads, nav };
-}
-
 const input = (t: WidgetTester) => t.container.querySelector<HTMLInputElement>('input')!;
 const clearButton = (t: WidgetTester) => t.container.querySelector<HTMLElement>('[data-icon="cancel"]');
-const texts = (t: WidgetTester) => [...t.container.querySelectorAll('.tk-text')].map((n) => n.textContent ?? '');
 
 const events = (...numbers: number[]) => numbers.map((n) => `Event ${n}`);
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -32,7 +19,7 @@ describe('SearchBarDemo', () => {
   async function openSearchBar() {
     const filter = vi.spyOn(_SearchBarDemoState.prototype, 'filterSearchResults');
     const build = vi.spyOn(_SearchBarDemoState.prototype, 'build');
-    const opened = await open(() => new SearchBarDemo());
+    const opened = await openSearchPage(() => new SearchBarDemo());
     const state = build.mock.contexts[0] as _SearchBarDemoState;
     return { ...opened, filter, state };
   }
@@ -76,19 +63,7 @@ describe('SearchBarDemo', () => {
 });
 
 describe('ToolbarSearchDemo', () => {
-  const names = [
-    'Google',
-    'IOS',
-    'Android',
-    'Vosk',
-    'Wexel',
-    'Python',
-    'React',
-    'Xamarin',
-    'Kotlin',
-    'Java',
-    'RxAndroid',
-  ];
+  const names = toolbarNames;
   const shownNames = (t: WidgetTester) => texts(t).filter((s) => names.includes(s));
   const title = (t: WidgetTester) => t.container.querySelector('[data-slot="title"]')!;
   const action = (t: WidgetTester) => t.container.querySelector<HTMLElement>('[data-slot="actions"] button')!;
@@ -96,7 +71,7 @@ describe('ToolbarSearchDemo', () => {
   const menu = (t: WidgetTester) => t.container.querySelector<HTMLElement>('[data-slot="leading"] button')!;
 
   it('opens titled, with the 11 names in order in Raleway; the search filters them and close restores all', async () => {
-    const { t } = await open(() => new ToolbarSearchDemo());
+    const { t } = await openSearchPage(() => new ToolbarSearchDemo());
     expect(title(t).textContent).toBe('Search Sample');
     expect(shownNames(t)).toEqual(names);
     const name = [...t.container.querySelectorAll<HTMLElement>('.tk-text')].find((n) => n.textContent === 'Google')!;
@@ -127,7 +102,7 @@ describe('ToolbarSearchDemo', () => {
   });
 
   it('changes nothing when the menu button is pressed, searching or not', async () => {
-    const { t } = await open(() => new ToolbarSearchDemo());
+    const { t } = await openSearchPage(() => new ToolbarSearchDemo());
     await t.tap(menu(t));
     await t.pumpAndSettle();
     expect(title(t).textContent).toBe('Search Sample');
@@ -148,7 +123,7 @@ describe('entry interstitial', () => {
     ['ToolbarSearchDemo', true, () => new ToolbarSearchDemo()],
     ['SearchDemo', false, () => new SearchDemo()],
   ])('%s shows one as it opens and releases it as it closes: %s', async (_name, shows, page) => {
-    const { t, ads, nav } = await open(page);
+    const { t, ads, nav } = await openSearchPage(page);
     await expectEntryInterstitialCycle(ads, shows, async () => {
       await t.act(() => void nav.currentState!.pop());
       await t.pumpAndSettle();

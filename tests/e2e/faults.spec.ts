@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { ConsoleSink, openHome, openTile, sleep, suiteEmulator, topPage } from './helpers';
+import { ConsoleSink, closeEntryAd, openHome, openTile, sleep, suiteEmulator, topPage } from './helpers';
 
 // Each page that a failing service or setting touches, opened under that failure: it says what it should, and stays
 // usable (its buttons answer, back leaves it). The app's build settings are put over by `window.__testEnv` (test
@@ -55,10 +55,7 @@ async function addAccount(page: Page): Promise<void> {
 /** Hub → "FireBase Phone Authentication", past its entry interstitial, with a fresh number typed in. */
 async function typePhoneNumber(page: Page): Promise<string> {
   await topPage(page).getByText('FireBase Phone Authentication', { exact: true }).tap();
-  const ad = page.locator('[data-test-ad="interstitial"]');
-  await expect(ad).toBeVisible();
-  await page.getByRole('button', { name: 'Close ad' }).tap();
-  await expect(ad).toHaveCount(0);
+  await closeEntryAd(page);
   const digits = `5511${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
   const field = topPage(page).locator('input');
   await field.tap();

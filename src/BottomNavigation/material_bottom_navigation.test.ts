@@ -18,6 +18,14 @@ function titlesShown(t: WidgetTester): string[] {
   return [...topRoute(t).querySelectorAll('[data-pill-title]')].map((e) => e.textContent!);
 }
 
+/** The text of the page shown whole in the page area, or null while it moves between pages. */
+function pageShown(t: WidgetTester): string | null {
+  const whole = [...topRoute(t).querySelectorAll<HTMLElement>('[data-widget="TabBarView"] > [data-page]')].filter(
+    (p) => !p.style.transform && p.style.visibility !== 'hidden',
+  );
+  return whole.length === 1 ? whole[0].textContent : null;
+}
+
 describe('the material bottom navigation', { timeout: 30_000 }, () => {
   it('opens on "Home", highlighted, with its interstitial and banner', async () => {
     const { t, ads } = await openDesignPage(() => new MaterialBottomNavigation());
@@ -30,14 +38,17 @@ describe('the material bottom navigation', { timeout: 30_000 }, () => {
 
   it('"Settings" widens its pill from 50 to 130 in 270 ms as "Home" narrows, and the page follows', async () => {
     const { t } = await openDesignPage(() => new MaterialBottomNavigation());
+    expect(pageShown(t)).toBe('Home');
     await t.tap(topRoute(t).querySelector('[data-icon="settings"]'));
     await t.pump(135);
+    expect(pageShown(t)).toBeNull();
     expect(pills(t)[0]).toBeCloseTo(90, 0);
     expect(pills(t)[3]).toBeCloseTo(90, 0);
     await t.pump(135);
     expect(pills(t)).toEqual([50, 50, 50, 130]);
     await t.pumpAndSettle();
     expect(titlesShown(t)).toEqual(['Settings']);
+    expect(pageShown(t)).toBe('Settings');
     // A second tap on the highlighted item changes nothing.
     await t.tap(topRoute(t).querySelector('[data-icon="settings"]'));
     await t.pump(135);

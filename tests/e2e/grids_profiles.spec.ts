@@ -67,6 +67,16 @@ test.describe('simple profile on a 360 x 800 screen', () => {
         return e!.parentElement!.getBoundingClientRect().toJSON();
       });
     expect(header.height).toBeCloseTo((800 * 4) / 11, -1);
+    // The photo and its caption stand in a box half the screen wide, centred.
+    const photo = await topPage(page)
+      .getByText('My Profile', { exact: true })
+      .evaluate((n) => {
+        let e = n as HTMLElement;
+        while (!e.querySelector('[data-widget="CircleAvatar"]')) e = e.parentElement!;
+        return e.getBoundingClientRect().toJSON();
+      });
+    expect(photo.width).toBeCloseTo(180, 0);
+    expect(photo.x + photo.width / 2).toBeCloseTo(180, 0);
     await tapOn(page, topPage(page).locator('[data-icon="arrow_back"]').last());
     await expect(topPage(page).getByText('Profile With Tabs', { exact: true })).toBeVisible();
   });

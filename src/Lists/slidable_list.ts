@@ -14,7 +14,6 @@ import {
   CrossAxisAlignment,
   DecorationImage,
   EdgeInsets,
-  Expanded,
   IconSlideAction,
   Icons,
   ListView,
@@ -39,7 +38,8 @@ import {
   type Widget,
 } from '@toolkit';
 import type { InterstitialAd } from '@platform';
-import { bannerStrip, disposeInterstitial, entryInterstitial } from '../ads';
+import { disposeInterstitial, entryInterstitial } from '../ads';
+import { contentOverBanner } from '../page_frame';
 import { sixteenMessages } from './messages';
 
 /**
@@ -176,21 +176,14 @@ export class _SlidableListState extends State<SlidableList> {
         }),
         child: new RefreshIndicator({
           onRefresh: () => this._refreshStockPrices(),
-          child: new Column({
-            crossAxisAlignment: CrossAxisAlignment.stretch,
-            children: [
-              new Expanded({
-                flex: 8,
-                child: new OrientationBuilder({
-                  builder: (context, orientation) =>
-                    orientation === Orientation.portrait
-                      ? this._buildList(context, Axis.vertical)
-                      : this._buildList(context, Axis.horizontal),
-                }),
-              }),
-              bannerStrip(),
-            ],
-          }),
+          child: contentOverBanner(
+            new OrientationBuilder({
+              builder: (context, orientation) =>
+                orientation === Orientation.portrait
+                  ? this._buildList(context, Axis.vertical)
+                  : this._buildList(context, Axis.horizontal),
+            }),
+          ),
         }),
       }),
     });

@@ -34,7 +34,7 @@ import {
   type IconData,
   type Widget,
 } from '@toolkit';
-import { bannerStrip } from '../ads';
+import { contentOverBanner } from '../page_frame';
 import { Menu, MenuItem, MenuScreen } from './menu_screen.1';
 import { Screen, ZoomScaffold } from './zoom_scaffold.1';
 
@@ -133,51 +133,44 @@ export function restaurantScreen(): Screen {
     }),
     contentBuilder: () =>
       // The strip belongs to the content screen, so it slides and shrinks with it when the menu opens.
-      new Column({
-        crossAxisAlignment: CrossAxisAlignment.stretch,
-        children: [
-          new Expanded({
-            flex: 8,
-            child: new ListView({
-              children: [
-                new _RestaurantCard(
-                  'assets/food1.jpg',
-                  Icons.fastfood,
-                  kOrange,
-                  'il domacca',
-                  '78 5TH AVENUE, NEW YORK',
-                  84,
-                ),
-                new _RestaurantCard(
-                  'assets/food3.jpg',
-                  Icons.local_dining,
-                  kRed,
-                  'Casa Verdello',
-                  '79 5TH AVENUE, NEW YORK',
-                  84,
-                ),
-                new _RestaurantCard(
-                  'assets/spoons_of_spices.jpg',
-                  Icons.fastfood,
-                  kPurpleAccent,
-                  'Sugar & Spice',
-                  '80 5TH AVENUE, NEW YORK',
-                  84,
-                ),
-                new _RestaurantCard(
-                  'assets/food4.jpg',
-                  Icons.fastfood,
-                  kPurpleAccent,
-                  'South Indian',
-                  '81 5TH AVENUE, NEW YORK',
-                  84,
-                ),
-              ],
-            }),
-          }),
-          bannerStrip(),
-        ],
-      }),
+      contentOverBanner(
+        new ListView({
+          children: [
+            new _RestaurantCard(
+              'assets/food1.jpg',
+              Icons.fastfood,
+              kOrange,
+              'il domacca',
+              '78 5TH AVENUE, NEW YORK',
+              84,
+            ),
+            new _RestaurantCard(
+              'assets/food3.jpg',
+              Icons.local_dining,
+              kRed,
+              'Casa Verdello',
+              '79 5TH AVENUE, NEW YORK',
+              84,
+            ),
+            new _RestaurantCard(
+              'assets/spoons_of_spices.jpg',
+              Icons.fastfood,
+              kPurpleAccent,
+              'Sugar & Spice',
+              '80 5TH AVENUE, NEW YORK',
+              84,
+            ),
+            new _RestaurantCard(
+              'assets/food4.jpg',
+              Icons.fastfood,
+              kPurpleAccent,
+              'South Indian',
+              '81 5TH AVENUE, NEW YORK',
+              84,
+            ),
+          ],
+        }),
+      ),
   }));
 }
 

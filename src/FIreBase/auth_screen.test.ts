@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthException, ads } from '@platform';
 import { FakeFirebaseUser, type FakeAdsClient } from '@platform/testing';
 import { typeKeys, type WidgetTester } from '@toolkit/testing';
+import { expectEntryInterstitial } from '../ads.fixture';
 import { AuthScreen } from './auth_screen';
 import { openHub, snackText, stack, tapText, topPage } from './test_kit';
 
@@ -308,13 +309,7 @@ describe('AuthScreen: closing', () => {
 
   it('releases its interstitial when the user goes back before any code was sent', async () => {
     const s = await openPhoneScreen();
-    const [ad] = s.fakeAds.interstitials;
-    expect(s.fakeAds.calls.filter((c) => c.endsWith(` #${ad.id}`))).toEqual([
-      `create interstitial #${ad.id}`,
-      `load #${ad.id}`,
-      `load #${ad.id}`,
-      `show #${ad.id}`,
-    ]);
+    const ad = expectEntryInterstitial(s.fakeAds);
     await s.t.act(() => void s.nav.currentState!.pop());
     await s.t.pumpAndSettle();
     expect(ad.disposed).toBe(true);

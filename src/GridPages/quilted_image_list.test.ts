@@ -3,6 +3,7 @@ import { GlobalKey, MaterialApp, MaterialPageRoute, Text, type NavigatorState } 
 import { pumpWidget } from '@toolkit/testing';
 import { forcePlatformKind, installFakeAds } from '@platform/testing';
 import { _resetAdsForTesting } from '../ads';
+import { expectEntryInterstitial } from '../ads.fixture';
 import { QualitedImageList, staggeredTiles, tiles } from './quilted_image_list';
 
 async function open() {
@@ -21,13 +22,7 @@ describe('QualitedImageList', () => {
     const { t, ads, nav } = await open();
     expect(t.container.querySelector('[data-widget="AppBar"]')!.textContent).toContain('Quilted Image List');
     expect(t.container.innerHTML).toContain('gallary/qua.jpg');
-    const [ad] = ads.interstitials;
-    expect(ads.calls.filter((c) => c.endsWith(`#${ad.id}`))).toEqual([
-      `create interstitial #${ad.id}`,
-      `load #${ad.id}`,
-      `load #${ad.id}`,
-      `show #${ad.id}`,
-    ]);
+    const ad = expectEntryInterstitial(ads);
     await t.act(() => void nav().pop());
     await t.pumpAndSettle();
     expect(ad.disposed).toBe(true);

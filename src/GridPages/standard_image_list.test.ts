@@ -3,6 +3,7 @@ import { GlobalKey, MaterialApp, MaterialPageRoute, Text, type NavigatorState } 
 import { pumpWidget } from '@toolkit/testing';
 import { forcePlatformKind, installFakeAds } from '@platform/testing';
 import { _resetAdsForTesting } from '../ads';
+import { expectEntryInterstitial } from '../ads.fixture';
 import { StandardImageList } from './standard_image_list';
 
 const pictures = [
@@ -31,13 +32,7 @@ describe('StandardImageList', () => {
     expect(t.container.querySelector('[data-widget="AppBar"]')!.textContent).toContain('Standard Image List');
     expect(t.container.innerHTML).toContain('gallary/standard.jpg');
     expect(cards(t.container).map(pictureOf)).toEqual(pictures);
-    const [ad] = ads.interstitials;
-    expect(ads.calls.filter((c) => c.endsWith(`#${ad.id}`))).toEqual([
-      `create interstitial #${ad.id}`,
-      `load #${ad.id}`,
-      `load #${ad.id}`,
-      `show #${ad.id}`,
-    ]);
+    const ad = expectEntryInterstitial(ads);
     await t.act(() => void nav().pop());
     await t.pumpAndSettle();
     expect(ad.disposed).toBe(true);

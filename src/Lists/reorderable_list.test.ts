@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GlobalKey, reorderReport } from '@toolkit';
 import type { WidgetTester } from '@toolkit/testing';
+import { expectEntryInterstitial } from '../ads.fixture';
 import { openDesignPage, topRoute } from '../page.fixture';
 import { ReorderableListDemo, _ReorderableListDemoState } from './reorderable_list';
 
@@ -28,12 +29,7 @@ describe('ReorderableListDemo', () => {
   it('opens with its fifteen cards in order, "Headset" and "Laptop" among them, under a full-screen ad', async () => {
     const { t, ads } = await openDesignPage(() => new ReorderableListDemo());
     expect(titles(t)).toEqual(first);
-    expect(ads.calls.filter((c) => c.endsWith('#1'))).toEqual([
-      'create interstitial #1',
-      'load #1',
-      'load #1',
-      'show #1',
-    ]);
+    expectEntryInterstitial(ads);
   });
 
   it.each<[number, number, string[]]>([

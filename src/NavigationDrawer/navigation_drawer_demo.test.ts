@@ -3,6 +3,7 @@ import { GlobalKey, MaterialApp, MaterialPageRoute, Text, type NavigatorState } 
 import { pumpWidget } from '@toolkit/testing';
 import { forcePlatformKind, installFakeAds } from '@platform/testing';
 import { _resetAdsForTesting } from '../ads';
+import { expectEntryInterstitial } from '../ads.fixture';
 import { NavigationDrawerDemo } from './navigation_drawer_demo';
 
 async function openPage() {
@@ -30,13 +31,7 @@ describe('NavigationDrawerDemo', () => {
     expect(body()).toContain('Home');
     expect(drawer()).toBeNull();
     expect(ads.bannerViews).toHaveLength(1);
-    const [ad] = ads.interstitials;
-    expect(ads.calls.filter((c) => c.endsWith(`#${ad!.id}`))).toEqual([
-      `create interstitial #${ad!.id}`,
-      `load #${ad!.id}`,
-      `load #${ad!.id}`,
-      `show #${ad!.id}`,
-    ]);
+    expectEntryInterstitial(ads);
   });
 
   it('lists the header and four rows, each with its icon and a divider after it', async () => {

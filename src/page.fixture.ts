@@ -34,6 +34,11 @@ export async function openDesignPage(
   return _openOverRoot(page, platform, theme);
 }
 
+/** As `openDesignPage`, in the toolkit's default theme. */
+export function openInDefaultTheme(page: () => Widget): Promise<OpenedPage> {
+  return _openOverRoot(page, 'android', undefined);
+}
+
 /** An app on an Android phone with fake ads, in the default theme, on a 360 × 640 screen that the fake layout can measure, and `page` pushed over its root. */
 export function openOnPhone(page: () => Widget): Promise<OpenedPage> {
   return _openOverRoot(page, 'android', undefined, { width: '360px', height: '640px' });

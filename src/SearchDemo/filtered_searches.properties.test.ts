@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { editText, pasteText } from '@toolkit/testing';
-import { openSearchPage, texts, toolbarNames } from './searches.fixture';
+import { openInDefaultTheme } from '../page.fixture';
+import { texts, toolbarNames } from './searches.fixture';
 import { SearchBarDemo, _SearchBarDemoState } from './search_bar_demo';
 import { ToolbarSearchDemo } from './toolbar_search_demo';
 
@@ -41,7 +42,7 @@ const names = toolbarNames;
 describe('the filtered searches over hostile queries', () => {
   it('the event search shows exactly the matching events in order, keeps the query whole, and offers to clear it', async () => {
     const build = vi.spyOn(_SearchBarDemoState.prototype, 'build');
-    const { t } = await openSearchPage(() => new SearchBarDemo());
+    const { t } = await openInDefaultTheme(() => new SearchBarDemo());
     const state = build.mock.contexts[0] as _SearchBarDemoState;
     const field = t.container.querySelector('input')!;
     await fc.assert(
@@ -63,7 +64,7 @@ describe('the filtered searches over hostile queries', () => {
   }, 60_000);
 
   it('the toolbar search shows exactly the matching names in order and keeps the query whole', async () => {
-    const { t } = await openSearchPage(() => new ToolbarSearchDemo());
+    const { t } = await openInDefaultTheme(() => new ToolbarSearchDemo());
     await t.tap(t.container.querySelector<HTMLElement>('[data-slot="actions"] button'));
     const field = t.container.querySelector<HTMLInputElement>('[data-slot="title"] input')!;
     await fc.assert(

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backspace, editText, typeKeys, type WidgetTester } from '@toolkit/testing';
 import { expectEntryInterstitialCycle } from '../ads.fixture';
-import { openSearchPage, texts, toolbarNames } from './searches.fixture';
+import { openInDefaultTheme } from '../page.fixture';
+import { texts, toolbarNames } from './searches.fixture';
 import { SearchBarDemo, _SearchBarDemoState } from './search_bar_demo';
 import { ToolbarSearchDemo } from './toolbar_search_demo';
 import { SearchDemo } from './search_demo';
@@ -19,7 +20,7 @@ describe('SearchBarDemo', () => {
   async function openSearchBar() {
     const filter = vi.spyOn(_SearchBarDemoState.prototype, 'filterSearchResults');
     const build = vi.spyOn(_SearchBarDemoState.prototype, 'build');
-    const opened = await openSearchPage(() => new SearchBarDemo());
+    const opened = await openInDefaultTheme(() => new SearchBarDemo());
     const state = build.mock.contexts[0] as _SearchBarDemoState;
     return { ...opened, filter, state };
   }
@@ -71,7 +72,7 @@ describe('ToolbarSearchDemo', () => {
   const menu = (t: WidgetTester) => t.container.querySelector<HTMLElement>('[data-slot="leading"] button')!;
 
   it('opens titled, with the 11 names in order in Raleway; the search filters them and close restores all', async () => {
-    const { t } = await openSearchPage(() => new ToolbarSearchDemo());
+    const { t } = await openInDefaultTheme(() => new ToolbarSearchDemo());
     expect(title(t).textContent).toBe('Search Sample');
     expect(shownNames(t)).toEqual(names);
     const name = [...t.container.querySelectorAll<HTMLElement>('.tk-text')].find((n) => n.textContent === 'Google')!;
@@ -102,7 +103,7 @@ describe('ToolbarSearchDemo', () => {
   });
 
   it('changes nothing when the menu button is pressed, searching or not', async () => {
-    const { t } = await openSearchPage(() => new ToolbarSearchDemo());
+    const { t } = await openInDefaultTheme(() => new ToolbarSearchDemo());
     await t.tap(menu(t));
     await t.pumpAndSettle();
     expect(title(t).textContent).toBe('Search Sample');
@@ -123,7 +124,7 @@ describe('entry interstitial', () => {
     ['ToolbarSearchDemo', true, () => new ToolbarSearchDemo()],
     ['SearchDemo', false, () => new SearchDemo()],
   ])('%s shows one as it opens and releases it as it closes: %s', async (_name, shows, page) => {
-    const { t, ads, nav } = await openSearchPage(page);
+    const { t, ads, nav } = await openInDefaultTheme(page);
     await expectEntryInterstitialCycle(ads, shows, async () => {
       await t.act(() => void nav.currentState!.pop());
       await t.pumpAndSettle();

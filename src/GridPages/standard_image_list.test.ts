@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GlobalKey, MaterialApp, MaterialPageRoute, Text, type NavigatorState } from '@toolkit';
-import { pumpWidget } from '@toolkit/testing';
-import { forcePlatformKind, installFakeAds } from '@platform/testing';
-import { _resetAdsForTesting } from '../ads';
 import { expectEntryInterstitial } from '../ads.fixture';
+import { openInDefaultTheme } from '../page.fixture';
 import { StandardImageList } from './standard_image_list';
 
 const pictures = [
@@ -13,14 +10,8 @@ const pictures = [
 ]; // prettier-ignore
 
 async function open() {
-  _resetAdsForTesting();
-  forcePlatformKind('android');
-  const ads = installFakeAds();
-  const key = new GlobalKey<NavigatorState>();
-  const t = await pumpWidget(new MaterialApp({ home: new Text('root'), navigatorKey: key }));
-  await t.act(() => void key.currentState!.push(new MaterialPageRoute({ builder: () => new StandardImageList() })));
-  await t.pumpAndSettle();
-  return { t, ads, nav: () => key.currentState! };
+  const { t, ads, nav } = await openInDefaultTheme(() => new StandardImageList());
+  return { t, ads, nav: () => nav.currentState! };
 }
 
 const cards = (root: HTMLElement) => [...root.querySelectorAll('[data-widget="Card"]')] as HTMLElement[];

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { GlobalKey, MaterialApp, MaterialPageRoute, Text, type NavigatorState } from '@toolkit';
-import { pumpWidget } from '@toolkit/testing';
 import { MobileAdEvent } from '@platform';
-import { forcePlatformKind, installFakeAds } from '@platform/testing';
-import { _resetAdsForTesting } from '../ads';
 import { expectEntryInterstitial } from '../ads.fixture';
+import { openInDefaultTheme } from '../page.fixture';
 import { SimpleList } from './simple_list';
 
 const rows = [
@@ -25,13 +22,7 @@ const rows = [
 ];
 
 async function openSimpleList() {
-  _resetAdsForTesting();
-  forcePlatformKind('android');
-  const ads = installFakeAds();
-  const key = new GlobalKey<NavigatorState>();
-  const t = await pumpWidget(new MaterialApp({ home: new Text('root'), navigatorKey: key }));
-  await t.act(() => void key.currentState!.push(new MaterialPageRoute({ builder: () => new SimpleList() })));
-  await t.pumpAndSettle();
+  const { t, ads, nav: key } = await openInDefaultTheme(() => new SimpleList());
   return { t, ads, key };
 }
 

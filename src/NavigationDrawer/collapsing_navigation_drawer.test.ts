@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { GlobalKey, MaterialApp, MaterialPageRoute, Text, type NavigatorState } from '@toolkit';
-import { pumpWidget } from '@toolkit/testing';
-import { forcePlatformKind, installFakeAds } from '@platform/testing';
-import { _resetAdsForTesting } from '../ads';
+import { openInDefaultTheme } from '../page.fixture';
 import { CollapsingNavDrawer } from './collapsing_navigation_drawer';
 
 const titles = ['Dashboard', 'Favorites', 'Music Videos', 'Notification', 'Settings'];
 
 async function openPage() {
-  _resetAdsForTesting();
-  forcePlatformKind('android');
-  const ads = installFakeAds();
-  const key = new GlobalKey<NavigatorState>();
-  const t = await pumpWidget(new MaterialApp({ home: new Text('root'), navigatorKey: key }));
-  await t.act(() => void key.currentState!.push(new MaterialPageRoute({ builder: () => new CollapsingNavDrawer() })));
-  await t.pumpAndSettle();
+  const { t, ads, nav: key } = await openInDefaultTheme(() => new CollapsingNavDrawer());
   const panel = () =>
     t.container.querySelector('[data-slot="body"] [data-widget="Material"] > [data-widget="Container"]') as HTMLElement;
   const width = () => parseFloat(panel().style.width);

@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { GlobalKey, MaterialApp, MaterialPageRoute, Text, type NavigatorState } from '@toolkit';
-import { pumpWidget } from '@toolkit/testing';
-import { forcePlatformKind, installFakeAds } from '@platform/testing';
-import { _resetAdsForTesting } from '../ads';
 import { expectEntryInterstitial } from '../ads.fixture';
+import { openInDefaultTheme } from '../page.fixture';
 import { NavigationDrawerDemo } from './navigation_drawer_demo';
 
 async function openPage() {
-  _resetAdsForTesting();
-  forcePlatformKind('android');
-  const ads = installFakeAds();
-  const key = new GlobalKey<NavigatorState>();
-  const t = await pumpWidget(new MaterialApp({ home: new Text('root'), navigatorKey: key }));
-  await t.act(() => void key.currentState!.push(new MaterialPageRoute({ builder: () => new NavigationDrawerDemo() })));
-  await t.pumpAndSettle();
+  const { t, ads, nav: key } = await openInDefaultTheme(() => new NavigationDrawerDemo());
   const body = () => t.container.querySelector('[data-slot="body"]')!.textContent;
   const drawer = () => t.container.querySelector('[data-widget="Drawer"]');
   const openDrawer = async () => {

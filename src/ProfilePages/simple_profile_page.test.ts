@@ -1,22 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { GlobalKey, MaterialApp, MaterialPageRoute, PageRouteBuilder, Text, type NavigatorState } from '@toolkit';
-import { pumpWidget } from '@toolkit/testing';
-import { forcePlatformKind, installFakeAds } from '@platform/testing';
-import { _resetAdsForTesting } from '../ads';
+import { PageRouteBuilder, type NavigatorState } from '@toolkit';
 import { expectEntryInterstitial } from '../ads.fixture';
+import { openInDefaultTheme } from '../page.fixture';
 import { ProfilePages } from './ProfilePges';
 import { SimpleProfilePage } from './simple_profile_page';
 
 async function openFromMenu() {
-  _resetAdsForTesting();
-  forcePlatformKind('android');
-  const ads = installFakeAds();
-  const key = new GlobalKey<NavigatorState>();
-  const t = await pumpWidget(new MaterialApp({ home: new Text('root'), navigatorKey: key }));
-  await t.act(() => void key.currentState!.push(new MaterialPageRoute({ builder: () => new ProfilePages() })));
-  await t.pumpAndSettle();
-  await t.act(() => void key.currentState!.push(new MaterialPageRoute({ builder: () => new SimpleProfilePage() })));
-  await t.pumpAndSettle();
+  const { t, ads, nav: key, push } = await openInDefaultTheme(() => new ProfilePages());
+  await push(() => new SimpleProfilePage());
   const nav = () => key.currentState!;
   return { t, ads, nav };
 }

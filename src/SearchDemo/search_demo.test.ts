@@ -1,20 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalKey, MaterialApp, MaterialPageRoute, Text, type NavigatorState } from '@toolkit';
-import { editText, pumpWidget, type WidgetTester } from '@toolkit/testing';
-import { installFakeAds } from '@platform/testing';
-import { _resetAdsForTesting } from '../ads';
+import { editText, type WidgetTester } from '@toolkit/testing';
+import { openInDefaultTheme } from '../page.fixture';
 import { SearchDemo, _SearchDemoState } from './search_demo';
 
 afterEach(() => vi.restoreAllMocks());
 
 async function openSearchDemo() {
-  _resetAdsForTesting();
-  const ads = installFakeAds();
   const builds = vi.spyOn(_SearchDemoState.prototype, 'build');
-  const nav = new GlobalKey<NavigatorState>();
-  const t = await pumpWidget(new MaterialApp({ home: new Text('root'), navigatorKey: nav }));
-  await t.act(() => void nav.currentState!.push(new MaterialPageRoute({ builder: () => new SearchDemo() })));
-  await t.pumpAndSettle();
+  const { t, ads, nav } = await openInDefaultTheme(() => new SearchDemo());
   const state = builds.mock.contexts[0] as _SearchDemoState;
   return { t, ads, nav, builds, state };
 }

@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { GlobalKey, MaterialApp, MaterialPageRoute, Text, type NavigatorState } from '@toolkit';
-import { pumpWidget, type WidgetTester } from '@toolkit/testing';
-import { forcePlatformKind, installFakeAds } from '@platform/testing';
-import { _resetAdsForTesting } from '../ads';
+import type { WidgetTester } from '@toolkit/testing';
+import { openInDefaultTheme } from '../page.fixture';
 import { ChipDemo } from './chip_demo';
 
 async function openGallery() {
-  _resetAdsForTesting();
-  forcePlatformKind('android');
-  const ads = installFakeAds();
-  const key = new GlobalKey<NavigatorState>();
-  const t = await pumpWidget(new MaterialApp({ home: new Text('root'), navigatorKey: key }));
-  await t.act(() => void key.currentState!.push(new MaterialPageRoute({ builder: () => new ChipDemo() })));
-  await t.pumpAndSettle();
+  const { t, ads, nav: key } = await openInDefaultTheme(() => new ChipDemo());
   return { t, ads, key };
 }
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-test('the server forbids framing and sniffing, and the built policy connects only to this build’s services', async ({
+test('the server forbids framing and sniffing, and the built policy allows only this build’s services', async ({
   page,
   request,
 }) => {
@@ -12,7 +12,10 @@ test('the server forbids framing and sniffing, and the built policy connects onl
   });
   await page.goto('/');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  const connect = /connect-src ([^;]*)/.exec(policy!)![1].split(' ');
+  const directive = (name: string) => new RegExp(`${name} ([^;]*)`).exec(policy!)![1].split(' ');
   // The test build signs in at its own emulator on loopback, and at nothing else.
-  expect(connect).toEqual(["'self'", `http://127.0.0.1:${process.env.E2E_AUTH_EMULATOR_PORT}`]);
+  expect(directive('connect-src')).toEqual(["'self'", `http://127.0.0.1:${process.env.E2E_AUTH_EMULATOR_PORT}`]);
+  // An emulator test account's photo may be at any http or https address; nothing is framed.
+  expect(directive('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:', 'http:']);
+  expect(directive('frame-src')).toEqual(["'none'"]);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { Touch, box, openHome, openTile, sleep, tapOn, topPage, type ConsoleSink } from './helpers';
+import { Touch, box, closeEntryAd, openHome, openTile, sleep, tapOn, topPage, type ConsoleSink } from './helpers';
 
 /** Opens the login menu, then the design behind `caption`, closing the full-screen ad some of them greet with. */
 async function openDesign(page: Page, caption: string, withAd: boolean): Promise<ConsoleSink> {
@@ -13,9 +13,7 @@ async function openDesign(page: Page, caption: string, withAd: boolean): Promise
   await sleep(400);
   await tapOn(page, topPage(page).getByText(caption, { exact: true }));
   if (withAd) {
-    await expect(page.locator('[data-test-ad="interstitial"]')).toBeVisible();
-    await page.getByRole('button', { name: 'Close ad' }).tap();
-    await expect(page.locator('[data-test-ad="interstitial"]')).toHaveCount(0);
+    await closeEntryAd(page);
   }
   return sink;
 }

@@ -1,14 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { Touch, box, openHome, openTile, type ConsoleSink } from './helpers';
+import { Touch, box, closeEntryAd, openHome, openTile, type ConsoleSink } from './helpers';
 
 /** Opens the map demo from its home tile, closes the full-screen ad that greets it and waits for a drawn map. */
 async function openMap(page: Page, { drawn = true } = {}): Promise<ConsoleSink> {
   const sink = await openHome(page);
   await openTile(page, 'GoogleMap');
-  await expect(page.locator('[data-test-ad="interstitial"]')).toBeVisible();
-  await page.getByRole('button', { name: 'Close ad' }).tap();
-  await expect(page.locator('[data-test-ad="interstitial"]')).toHaveCount(0);
+  await closeEntryAd(page);
   await expect(page.getByText('Google Map', { exact: true })).toBeVisible();
   if (drawn) {
     await expect(page.locator('[data-map-status="ready"]')).toHaveCount(1, { timeout: 15_000 });

@@ -209,6 +209,27 @@ export class MeasuredListLayout {
     return true;
   }
 
+  /**
+   * Records the extents of the items just measured, keeping in place the first of them that ends past `top` and was
+   * measured before (the one whose place the user already saw). Returns null when nothing changed, otherwise how far
+   * that item moved (0 when there is none).
+   */
+  applyMeasured(measured: readonly { index: number; extent: number }[], top: number): number | null {
+    let anchor: number | null = null;
+    let before = 0;
+    for (const { index } of measured) {
+      if (this.isMeasured(index) && this.offsetOf(index) + this.extentOf(index) > top) {
+        anchor = index;
+        before = this.offsetOf(index);
+        break;
+      }
+    }
+    let changed = false;
+    for (const { index, extent } of measured) changed = this.setExtent(index, extent) || changed;
+    if (!changed) return null;
+    return anchor === null ? 0 : this.offsetOf(anchor) - before;
+  }
+
   private rebuild(): void {
     if (!this.dirty) return;
     this.sorted = [...this.extents.keys()].sort((a, b) => a - b);

@@ -466,26 +466,12 @@ function MeasuredContentView(
         const s = layoutSize(el);
         return { index: Number(el.dataset.index), extent: g.vertical ? s.height : s.width };
       });
-      // The anchor: the first item on screen that was measured before, whose place the user already saw.
       const top = state.position.pixels - g.padStart;
-      let anchor: number | null = null;
-      let before = 0;
-      for (const { index } of measured) {
-        if (layout.isMeasured(index) && layout.offsetOf(index) + layout.extentOf(index) > top) {
-          anchor = index;
-          before = layout.offsetOf(index);
-          break;
-        }
-      }
-      let changed = false;
-      for (const { index, extent } of measured) changed = layout.setExtent(index, extent) || changed;
-      if (changed) {
-        if (anchor !== null) {
-          const delta = layout.offsetOf(anchor) - before;
-          if (delta !== 0 && top > 0) {
-            state.position.correctForLayout(delta);
-            paint();
-          }
+      const delta = layout.applyMeasured(measured, top);
+      if (delta !== null) {
+        if (delta !== 0 && top > 0) {
+          state.position.correctForLayout(delta);
+          paint();
         }
         force();
       }

@@ -308,22 +308,9 @@ function MultiBoxView(p: MultiBoxProps): ReactNode {
     });
     if (measured.every((m) => m.extent === 0)) return; // not laid out (hidden, or no layout at all)
     const top = r.constraints.scrollOffset;
-    let anchor: number | null = null;
-    let before = 0;
-    for (const { index } of measured) {
-      if (layout.isMeasured(index) && layout.offsetOf(index) + layout.extentOf(index) > top) {
-        anchor = index;
-        before = layout.offsetOf(index);
-        break;
-      }
-    }
-    let changed = false;
-    for (const { index, extent } of measured) changed = layout.setExtent(index, extent) || changed;
-    if (!changed) return;
-    if (anchor !== null && top > 0) {
-      const delta = layout.offsetOf(anchor) - before;
-      if (delta !== 0) b.scrollable.position.correctForLayout(delta);
-    }
+    const delta = layout.applyMeasured(measured, top);
+    if (delta === null) return;
+    if (delta !== 0 && top > 0) b.scrollable.position.correctForLayout(delta);
     // The block stands at the first item's offset, which the new extents may have moved.
     b.force();
   });

@@ -17,7 +17,7 @@ import { PageScrollPhysics, type ScrollPhysics } from './scroll_physics';
 import { ScrollPosition, type ParametricCurve, type ScrollContext } from './scroll_position';
 import { Scrollable, type ScrollableState } from './scrollable';
 import { snapToDevicePixels } from './layout_measure';
-import { useBuiltItems, useFrameRebuild, type IndexedWidgetBuilder } from './scroll_content';
+import { refWith, useBuiltItems, useFrameRebuild, type IndexedWidgetBuilder } from './scroll_content';
 import type { IndexRange } from './list_layout';
 
 /**
@@ -412,10 +412,7 @@ function PageContentView(p: PageContentProps & { state: ScrollableState; context
   return createElement(
     'div',
     {
-      ref: (n: HTMLDivElement | null) => {
-        ref.current = n;
-        p.context.ref(n);
-      },
+      ref: refWith(ref, p.context.ref),
       'data-scroll-content': '',
       style,
     },

@@ -378,7 +378,8 @@ function FixedContentView(
   return createElement('div', { ref: refWith(ref, p.context.ref), 'data-scroll-content': '', style }, ...items);
 }
 
-function refWith(ref: RefObject<HTMLDivElement | null>, elementRef: (n: HTMLElement | null) => void) {
+/** A ref callback that keeps the node in `ref` and also hands it to the element's own ref. */
+export function refWith(ref: RefObject<HTMLDivElement | null>, elementRef: (n: HTMLElement | null) => void) {
   return (n: HTMLDivElement | null) => {
     ref.current = n;
     elementRef(n);

@@ -5,7 +5,13 @@ import { renderWidget } from '../framework/host';
 import { EdgeInsets } from '../painting/edge_insets';
 import { ScrollView, type ScrollViewProps } from '../scroll/scroll_view';
 import { Scrollable, type ScrollableState } from '../scroll/scrollable';
-import { defaultCacheExtent, useFrameRebuild, usePaint, type IndexedWidgetBuilder } from '../scroll/scroll_content';
+import {
+  defaultCacheExtent,
+  refWith,
+  useFrameRebuild,
+  usePaint,
+  type IndexedWidgetBuilder,
+} from '../scroll/scroll_content';
 import { isLaidOut, layoutSize } from '../scroll/layout_measure';
 
 /** A tile's size in grid units: columns across, rows (square cells) down. */
@@ -324,10 +330,7 @@ function StaggeredContentView(p: ContentProps & { state: ScrollableState; contex
   return createElement(
     'div',
     {
-      ref: (n: HTMLDivElement | null) => {
-        ref.current = n;
-        p.context.ref(n);
-      },
+      ref: refWith(ref, p.context.ref),
       'data-scroll-content': '',
       style,
     },

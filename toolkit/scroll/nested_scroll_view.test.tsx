@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createElement, type ReactNode } from 'react';
-import { fireEvent } from '@testing-library/dom';
 import { DomWidget, type BuildContext, type DomBuildContext, type Widget } from '../framework/widget';
 import { renderWidget } from '../framework/host';
 import { GlobalKey } from '../foundation/key';
 import { pumpWidget, type WidgetTester } from '../testing';
-import { installFakeLayout } from './fake_layout';
 import { CustomScrollView } from './custom_scroll_view';
 import {
   NestedScrollView,
@@ -22,31 +20,9 @@ import {
   SliverPersistentHeaderDelegate,
   SliverToBoxAdapter,
 } from './slivers';
+import { Box, Finger, Frame, withFakeLayout } from './scroll.fixture';
 
-let restoreLayout: () => void;
-beforeEach(() => (restoreLayout = installFakeLayout()));
-afterEach(() => restoreLayout());
-
-class Box extends DomWidget {
-  constructor(
-    readonly label: string,
-    readonly height?: number,
-  ) {
-    super();
-  }
-  render(ctx: DomBuildContext): ReactNode {
-    return createElement('div', { ref: ctx.ref, 'data-label': this.label, style: { height: this.height } }, this.label);
-  }
-}
-
-class Frame extends DomWidget {
-  constructor(readonly child: Widget) {
-    super();
-  }
-  render(ctx: DomBuildContext): ReactNode {
-    return createElement('div', { ref: ctx.ref, style: { width: 300, height: 400 } }, renderWidget(this.child));
-  }
-}
+withFakeLayout();
 
 class Bar extends SliverPersistentHeaderDelegate {
   constructor(
@@ -57,38 +33,6 @@ class Bar extends SliverPersistentHeaderDelegate {
   }
   build(_ctx: BuildContext, shrinkOffset: number): Widget {
     return new Box(`bar ${shrinkOffset}`);
-  }
-}
-
-const at = (y: number) => ({
-  clientX: 150,
-  clientY: y,
-  pointerId: 1,
-  pointerType: 'touch',
-  isPrimary: true,
-  button: 0,
-});
-
-/** A finger on `target`: down at `y`, then moved by each step a frame apart (the first step wins the slop). */
-class Finger {
-  private y = 0;
-  constructor(
-    private readonly t: WidgetTester,
-    private readonly target: Element,
-  ) {}
-  async down(y: number): Promise<void> {
-    this.y = y;
-    await this.t.act(() => void fireEvent.pointerDown(this.target, { ...at(y), buttons: 1 }));
-  }
-  async move(...steps: number[]): Promise<void> {
-    for (const d of steps) {
-      await this.t.pump(16);
-      this.y += d;
-      await this.t.act(() => void fireEvent.pointerMove(this.target, { ...at(this.y), buttons: 1 }));
-    }
-  }
-  async up(): Promise<void> {
-    await this.t.act(() => void fireEvent.pointerUp(this.target, at(this.y)));
   }
 }
 

@@ -1,16 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createElement, type ReactNode } from 'react';
-import { DomWidget, type DomBuildContext, type Widget } from '../framework/widget';
-import { renderWidget } from '../framework/host';
+import { DomWidget, type DomBuildContext } from '../framework/widget';
 import { Axis } from '../painting/alignment';
 import { pumpWidget, type WidgetTester } from '../testing';
-import { installFakeLayout } from './fake_layout';
+import { Frame, withFakeLayout } from './scroll.fixture';
 import { PageController, PageView, visiblePages } from './page_view';
 import { Curves } from '../animation/curves';
 
-let restoreLayout: () => void;
-beforeEach(() => (restoreLayout = installFakeLayout()));
-afterEach(() => restoreLayout());
+withFakeLayout();
 
 class Label extends DomWidget {
   constructor(readonly label: string) {
@@ -18,15 +15,6 @@ class Label extends DomWidget {
   }
   render(ctx: DomBuildContext): ReactNode {
     return createElement('div', { ref: ctx.ref, 'data-label': this.label }, this.label);
-  }
-}
-
-class Frame extends DomWidget {
-  constructor(readonly child: Widget) {
-    super();
-  }
-  render(ctx: DomBuildContext): ReactNode {
-    return createElement('div', { ref: ctx.ref, style: { width: 300, height: 400 } }, renderWidget(this.child));
   }
 }
 

@@ -1,12 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createElement, type ReactNode } from 'react';
-import { fireEvent } from '@testing-library/dom';
-import { DomWidget, State, StatefulWidget, type DomBuildContext, type Widget } from '../framework/widget';
+import { describe, expect, it } from 'vitest';
+import { State, StatefulWidget, type Widget } from '../framework/widget';
 import { GlobalKey } from '../foundation/key';
-import { renderWidget } from '../framework/host';
 import { EdgeInsets } from '../painting/edge_insets';
-import { pumpWidget, type WidgetTester } from '../testing';
-import { installFakeLayout } from './fake_layout';
+import { pumpWidget } from '../testing';
 import { SliverGridDelegateWithFixedCrossAxisCount } from './list_layout';
 import { ScrollController } from './scroll_controller';
 import { BouncingScrollPhysics, ClampingScrollPhysics } from './scroll_physics';
@@ -14,46 +10,9 @@ import { GridView, ListView } from './scroll_view';
 import { CustomScrollView } from './custom_scroll_view';
 import { SliverChildBuilderDelegate, SliverList } from './slivers';
 import type { IndexedWidgetBuilder } from './scroll_content';
+import { Box, drag, Frame, labels, screenTop, withFakeLayout } from './scroll.fixture';
 
-let restoreLayout: () => void;
-beforeEach(() => (restoreLayout = installFakeLayout()));
-afterEach(() => restoreLayout());
-
-class Box extends DomWidget {
-  constructor(
-    readonly label: string,
-    readonly height?: number,
-  ) {
-    super();
-  }
-  render(ctx: DomBuildContext): ReactNode {
-    return createElement('div', { ref: ctx.ref, 'data-label': this.label, style: { height: this.height } }, this.label);
-  }
-}
-
-class Frame extends DomWidget {
-  constructor(readonly child: Widget) {
-    super();
-  }
-  render(ctx: DomBuildContext): ReactNode {
-    return createElement('div', { ref: ctx.ref, style: { width: 300, height: 400 } }, renderWidget(this.child));
-  }
-}
-
-function labels(t: WidgetTester): string[] {
-  return [...t.container.querySelectorAll('[data-label]')].map((e) => e.getAttribute('data-label')!);
-}
-
-/** Where the user sees a built item: its top relative to the viewport's top. */
-function screenTop(t: WidgetTester, text: string): number {
-  const item = t.container.querySelector<HTMLElement>(`[data-label="${text}"]`)!.parentElement!;
-  const block = item.parentElement!;
-  const content = block.parentElement!;
-  const translate = Number(/translate3d\(0px, (-?[\d.]+)px/.exec(content.style.transform)![1]);
-  let top = parseFloat(block.style.top);
-  for (let s = item.previousElementSibling; s; s = s.previousElementSibling) top += (s as HTMLElement).offsetHeight;
-  return translate + top;
-}
+withFakeLayout();
 
 describe('GridView.builder', () => {
   it('builds only the cells in and near the viewport, and follows the offset', async () => {
@@ -246,21 +205,9 @@ describe('ListView.builder', () => {
     const [first] = labels(t);
     const before = screenTop(t, first);
     const target = t.container.querySelector(`[data-label="${first}"]`)!;
-    const at = (y: number) => ({
-      clientX: 10,
-      clientY: y,
-      pointerId: 1,
-      pointerType: 'touch',
-      isPrimary: true,
-      button: 0,
-    });
-    await t.act(() => void fireEvent.pointerDown(target, at(0)));
-    for (let y = 20; y <= 420; y += 100) {
-      await t.pump(100);
-      await t.act(() => void fireEvent.pointerMove(target, at(y)));
-    }
-    await t.pump(100);
-    await t.act(() => void fireEvent.pointerUp(target, at(420)));
+    const path: Array<[number, number]> = [[10, 0]];
+    for (let y = 20; y <= 420; y += 100) path.push([10, y]);
+    await drag(t, target, path, { stepMs: 100, restMs: 100 });
     await t.pumpAndSettle();
     const index = (label: string) => Number(label.split(' ')[1]);
     expect(index(labels(t)[0])).toBeLessThan(index(first));

@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createElement, type ReactNode } from 'react';
 import { fireEvent } from '@testing-library/dom';
 import { DomWidget, State, StatefulWidget, type DomBuildContext, type Widget } from '../framework/widget';
-import { renderWidget } from '../framework/host';
 import { GlobalKey } from '../foundation/key';
 import { Axis } from '../painting/alignment';
 import { pumpWidget, type WidgetTester } from '../testing';
-import { installFakeLayout } from './fake_layout';
 import {
   NotificationListener,
   OverscrollNotification,
@@ -18,10 +16,9 @@ import {
 import { ScrollController } from './scroll_controller';
 import { BouncingScrollPhysics, ClampingScrollPhysics, NeverScrollableScrollPhysics } from './scroll_physics';
 import { ListView, SingleChildScrollView } from './scroll_view';
+import { drag, Frame, withFakeLayout } from './scroll.fixture';
 
-let restoreLayout: () => void;
-beforeEach(() => (restoreLayout = installFakeLayout()));
-afterEach(() => restoreLayout());
+withFakeLayout();
 
 /** A box of a set size, with its label as text. */
 class Box extends DomWidget {
@@ -37,25 +34,6 @@ class Box extends DomWidget {
       'div',
       { ref: ctx.ref, 'data-label': this.label, style: { width, height }, onClick: onTap },
       this.label,
-    );
-  }
-}
-
-/** Gives its child a size, as a page body would. `hidden` measures 0 × 0, as a covered page might. */
-class Frame extends DomWidget {
-  constructor(
-    readonly child: Widget,
-    readonly width = 300,
-    readonly height = 400,
-    readonly hidden = false,
-  ) {
-    super();
-  }
-  render(ctx: DomBuildContext): ReactNode {
-    return createElement(
-      'div',
-      { ref: ctx.ref, style: { width: this.width, height: this.height }, 'data-hidden': this.hidden ? '' : undefined },
-      renderWidget(this.child),
     );
   }
 }
@@ -76,38 +54,6 @@ function label(t: WidgetTester, text: string): HTMLElement {
   const el = t.container.querySelector<HTMLElement>(`[data-label="${text}"]`);
   if (!el) throw new Error(`no box ${text}`);
   return el;
-}
-
-/**
- * A finger (or mouse) pressed at the first point, moved through the others a frame apart, and lifted (after resting
- * `restMs` at the last point: a finger still moving when it lifts flings).
- */
-async function drag(
-  t: WidgetTester,
-  target: Element,
-  points: Array<[number, number]>,
-  {
-    pointerType = 'touch',
-    stepMs = 16,
-    lift = true,
-    restMs = 0,
-  }: { pointerType?: string; stepMs?: number; lift?: boolean; restMs?: number } = {},
-): Promise<void> {
-  const at = ([x, y]: [number, number]) => ({
-    clientX: x,
-    clientY: y,
-    pointerId: 1,
-    pointerType,
-    isPrimary: true,
-    button: 0,
-  });
-  await t.act(() => void fireEvent.pointerDown(target, { ...at(points[0]), buttons: 1 }));
-  for (const p of points.slice(1)) {
-    await t.pump(stepMs);
-    await t.act(() => void fireEvent.pointerMove(target, { ...at(p), buttons: 1 }));
-  }
-  if (restMs) await t.pump(restMs);
-  if (lift) await t.act(() => void fireEvent.pointerUp(target, at(points.at(-1)!)));
 }
 
 function recorder(): { seen: string[]; listen: (child: Widget, stop?: boolean) => Widget } {

@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createElement, type ReactNode } from 'react';
 import { fireEvent } from '@testing-library/dom';
 import { DomWidget, type BuildContext, type DomBuildContext, type Widget } from '../framework/widget';
-import { renderWidget } from '../framework/host';
 import { ValueKey } from '../foundation/key';
 import { Axis } from '../painting/alignment';
 import { EdgeInsets } from '../painting/edge_insets';
 import { pumpWidget, type WidgetTester } from '../testing';
-import { installFakeLayout } from './fake_layout';
 import { SliverGridDelegateWithFixedCrossAxisCount } from './list_layout';
 import { ScrollController } from './scroll_controller';
 import { CustomScrollView } from './custom_scroll_view';
@@ -21,22 +19,9 @@ import {
   SliverPersistentHeaderDelegate,
   SliverToBoxAdapter,
 } from './slivers';
+import { Box, drag, Frame, labels, pathY, pointerAt, screenTop, withFakeLayout } from './scroll.fixture';
 
-let restoreLayout: () => void;
-beforeEach(() => (restoreLayout = installFakeLayout()));
-afterEach(() => restoreLayout());
-
-class Box extends DomWidget {
-  constructor(
-    readonly label: string,
-    readonly height?: number,
-  ) {
-    super();
-  }
-  render(ctx: DomBuildContext): ReactNode {
-    return createElement('div', { ref: ctx.ref, 'data-label': this.label, style: { height: this.height } }, this.label);
-  }
-}
+withFakeLayout();
 
 class Wide extends DomWidget {
   constructor(
@@ -47,15 +32,6 @@ class Wide extends DomWidget {
   }
   render(ctx: DomBuildContext): ReactNode {
     return createElement('div', { ref: ctx.ref, 'data-label': this.label, style: { width: this.width } }, this.label);
-  }
-}
-
-class Frame extends DomWidget {
-  constructor(readonly child: Widget) {
-    super();
-  }
-  render(ctx: DomBuildContext): ReactNode {
-    return createElement('div', { ref: ctx.ref, style: { width: 300, height: 400 } }, renderWidget(this.child));
   }
 }
 
@@ -73,10 +49,6 @@ class Header extends SliverPersistentHeaderDelegate {
   }
 }
 
-function labels(t: WidgetTester): string[] {
-  return [...t.container.querySelectorAll('[data-label]')].map((e) => e.getAttribute('data-label')!);
-}
-
 function headerBox(t: WidgetTester): { top: number; height: number } {
   const n = t.container.querySelector<HTMLElement>('[data-sliver="header"]')!;
   const m = /translate3d\(0px, (-?[\d.]+)px/.exec(n.style.transform);
@@ -85,25 +57,8 @@ function headerBox(t: WidgetTester): { top: number; height: number } {
 
 /** A finger pressed at `from`, moved a frame apart through `by` steps along y, then lifted after resting. */
 async function dragY(t: WidgetTester, target: Element, y0: number, steps: number[], { lift = true } = {}) {
-  const at = (y: number) => ({
-    clientX: 150,
-    clientY: y,
-    pointerId: 1,
-    pointerType: 'touch',
-    isPrimary: true,
-    button: 0,
-  });
-  let y = y0;
-  await t.act(() => void fireEvent.pointerDown(target, { ...at(y), buttons: 1 }));
-  for (const d of steps) {
-    await t.pump(16);
-    y += d;
-    await t.act(() => void fireEvent.pointerMove(target, { ...at(y), buttons: 1 }));
-  }
-  if (!lift) return;
-  await t.pump(200);
-  await t.act(() => void fireEvent.pointerUp(target, at(y)));
-  await t.pump(16);
+  await drag(t, target, pathY(y0, steps), { lift, restMs: lift ? 200 : 0 });
+  if (lift) await t.pump(16);
 }
 
 function rows(count: number, built?: Set<number>, height = 50): SliverChildBuilderDelegate {
@@ -224,14 +179,7 @@ describe('CustomScrollView', () => {
     );
     await t.act(() => controller.jumpTo(100 * 50));
     await t.pump();
-    const onScreen = (label: string): number => {
-      const item = t.container.querySelector<HTMLElement>(`[data-label="${label}"]`)!.parentElement!;
-      const block = item.parentElement!;
-      const node = block.parentElement!;
-      let y = Number(/translate3d\(0px, (-?[\d.]+)px/.exec(node.style.transform)![1]) + parseFloat(block.style.top);
-      for (let s = item.previousElementSibling; s; s = s.previousElementSibling) y += (s as HTMLElement).offsetHeight;
-      return y;
-    };
+    const onScreen = (label: string): number => screenTop(t, label);
     const shown = labels(t).filter((l) => onScreen(l) >= 0 && onScreen(l) < 400);
     const row = shown[1];
     const before = onScreen(row);
@@ -371,34 +319,14 @@ describe('SliverPersistentHeader', () => {
     expect(headerBox(t)).toEqual({ top: -20, height: 50 });
     for (let i = 0; i < 10; i++) {
       await t.pump(16);
-      await t.act(
-        () =>
-          void fireEvent.pointerMove(viewport, {
-            clientX: 150,
-            clientY: 150 + 10 * (i + 1),
-            pointerId: 1,
-            pointerType: 'touch',
-            isPrimary: true,
-            buttons: 1,
-          }),
-      );
+      await t.act(() => void fireEvent.pointerMove(viewport, { ...pointerAt(150, 150 + 10 * (i + 1)), buttons: 1 }));
     }
     await t.pump();
     expect(controller.offset).toBe(1870);
     expect(headerBox(t)).toEqual({ top: 0, height: 130 });
     expect(delegate.seen.at(-1)).toEqual([20, true]);
     // Going up again shrinks it before it scrolls away.
-    await t.act(
-      () =>
-        void fireEvent.pointerMove(viewport, {
-          clientX: 150,
-          clientY: 210,
-          pointerId: 1,
-          pointerType: 'touch',
-          isPrimary: true,
-          buttons: 1,
-        }),
-    );
+    await t.act(() => void fireEvent.pointerMove(viewport, { ...pointerAt(150, 210), buttons: 1 }));
     await t.pump(16);
     expect(controller.offset).toBe(1910);
     expect(headerBox(t)).toEqual({ top: 0, height: 90 });

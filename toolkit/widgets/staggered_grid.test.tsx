@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createElement, type ReactNode } from 'react';
 import { DomWidget, State, StatefulWidget, type DomBuildContext, type Widget } from '../framework/widget';
-import { renderWidget } from '../framework/host';
 import { GlobalKey } from '../foundation/key';
-import { installFakeLayout } from '../scroll/fake_layout';
+import { Frame, withFakeLayout } from '../scroll/scroll.fixture';
 import { ScrollController } from '../scroll/scroll_controller';
 import { pumpWidget, type WidgetTester } from '../testing';
 import { placeStaggered, StaggeredGrid } from './staggered_grid';
@@ -88,14 +87,14 @@ describe('placeStaggered', () => {
   });
 });
 
-let restoreLayout: () => void;
+withFakeLayout();
+
 let restoreObserver: () => void;
 /** Resize observers the grid made; `resized()` tells them all that something changed size, as a browser would. */
 let observers: Array<() => void> = [];
 const resized = () => observers.forEach((notify) => notify());
 
 beforeEach(() => {
-  restoreLayout = installFakeLayout();
   const real = window.ResizeObserver;
   window.ResizeObserver = class {
     constructor(callback: () => void) {
@@ -110,19 +109,10 @@ beforeEach(() => {
     observers = [];
   };
 });
-afterEach(() => {
-  restoreObserver();
-  restoreLayout();
-});
+afterEach(() => restoreObserver());
 
-class Frame extends DomWidget {
-  constructor(readonly child: Widget) {
-    super();
-  }
-  render(ctx: DomBuildContext): ReactNode {
-    return createElement('div', { ref: ctx.ref, style: { width: 302, height: 400 } }, renderWidget(this.child));
-  }
-}
+/** The page body the grid gets: 302 × 400. */
+const frame = (child: Widget): Widget => new Frame(child, 302);
 
 /** A tile as tall as its picture, which may arrive later (`grow`) without the grid building again. */
 class Picture extends StatefulWidget {
@@ -197,7 +187,7 @@ describe('StaggeredGrid with content-sized tiles', () => {
     const late = new GlobalKey<PictureState>();
     const heights = [100, 60, 50, 80, 30];
     const t = await pumpWidget(
-      new Frame(
+      frame(
         StaggeredGrid.builder({
           crossAxisCount: 4,
           mainAxisSpacing: 2,
@@ -223,7 +213,7 @@ describe('StaggeredGrid with content-sized tiles', () => {
   it('mounts only the tiles near the viewport, and keeps the places of those that left', async () => {
     const controller = new ScrollController();
     const t = await pumpWidget(
-      new Frame(
+      frame(
         StaggeredGrid.builder({
           controller,
           crossAxisCount: 4,
@@ -259,7 +249,7 @@ describe('StaggeredGrid with content-sized tiles', () => {
     const controller = new ScrollController();
     const above = new GlobalKey<PictureState>();
     const t = await pumpWidget(
-      new Frame(
+      frame(
         StaggeredGrid.builder({
           controller,
           crossAxisCount: 4,
@@ -291,7 +281,7 @@ describe('StaggeredGrid with content-sized tiles', () => {
 
   it('builds every tile it is given as children, square-cell tiles at their cell size', async () => {
     const t = await pumpWidget(
-      new Frame(
+      frame(
         new StaggeredGrid({
           crossAxisCount: 4,
           mainAxisSpacing: 4,

@@ -12,7 +12,6 @@ import {
   CrossAxisAlignment,
   DecorationImage,
   EdgeInsets,
-  Expanded,
   ListView,
   MainAxisAlignment,
   MainAxisSize,
@@ -27,7 +26,7 @@ import {
   type Widget,
   type WidgetProps,
 } from '@toolkit';
-import { bannerStrip } from '../ads';
+import { contentOverBanner } from '../page_frame';
 
 /** Ten picture cards in a list that bounces past either end, on every platform. */
 export class BouncyList extends StatefulWidget {
@@ -64,21 +63,13 @@ class _BouncyListState extends State<BouncyList> {
   build(_context: BuildContext): Widget {
     return new Scaffold({
       appBar: new AppBar({ title: new Text('Bouncy List') }),
-      body: new Column({
-        // The list takes the body's whole width, as a scrollable fills the space it is given.
-        crossAxisAlignment: CrossAxisAlignment.stretch,
-        children: [
-          new Expanded({
-            flex: 8,
-            child: ListView.builder({
-              physics: new BouncingScrollPhysics(),
-              itemCount: this._items.length,
-              itemBuilder: (_context, index) => this._items[index],
-            }),
-          }),
-          bannerStrip(),
-        ],
-      }),
+      body: contentOverBanner(
+        ListView.builder({
+          physics: new BouncingScrollPhysics(),
+          itemCount: this._items.length,
+          itemBuilder: (_context, index) => this._items[index],
+        }),
+      ),
     });
   }
 }

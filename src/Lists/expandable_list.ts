@@ -37,7 +37,8 @@ import {
   type Widget,
 } from '@toolkit';
 import type { InterstitialAd } from '@platform';
-import { bannerStrip, disposeInterstitial, entryInterstitial } from '../ads';
+import { disposeInterstitial, entryInterstitial } from '../ads';
+import { contentOverBanner } from '../page_frame';
 
 /** Three items that open and close in place: two picture cards and a tile with a sublist. */
 export class MyHomePage extends StatefulWidget {
@@ -74,20 +75,13 @@ export class MyHomePageState extends State<MyHomePage> {
   build(_context: BuildContext): Widget {
     return new Scaffold({
       appBar: new AppBar({ title: new Text('Expandable Demo') }),
-      body: new Column({
-        crossAxisAlignment: CrossAxisAlignment.stretch,
-        children: [
-          new Expanded({
-            flex: 8,
-            child: new ListView({
-              children: [new Card1(), new Card2(), this._buildExpandableList()].map(
-                (item) => new Padding({ padding: EdgeInsets.fromLTRB(15, 15, 15, 0), child: item }),
-              ),
-            }),
-          }),
-          bannerStrip(),
-        ],
-      }),
+      body: contentOverBanner(
+        new ListView({
+          children: [new Card1(), new Card2(), this._buildExpandableList()].map(
+            (item) => new Padding({ padding: EdgeInsets.fromLTRB(15, 15, 15, 0), child: item }),
+          ),
+        }),
+      ),
     });
   }
 

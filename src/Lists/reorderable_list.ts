@@ -1,10 +1,7 @@
 import {
   AppBar,
   Card,
-  Column,
-  CrossAxisAlignment,
   EdgeInsets,
-  Expanded,
   Icon,
   Icons,
   ListTile,
@@ -20,7 +17,8 @@ import {
   type Widget,
 } from '@toolkit';
 import type { InterstitialAd } from '@platform';
-import { bannerStrip, disposeInterstitial, entryInterstitial } from '../ads';
+import { disposeInterstitial, entryInterstitial } from '../ads';
+import { contentOverBanner } from '../page_frame';
 
 /** Fifteen cards, each an icon and a label, that the user rearranges by long-pressing and dragging them. */
 export class ReorderableListDemo extends StatefulWidget {
@@ -94,20 +92,13 @@ export class _ReorderableListDemoState extends State<ReorderableListDemo> {
     return new Scaffold({
       appBar: new AppBar({ title: new Text('Reorderable List') }),
       body: new Scrollbar({
-        child: new Column({
-          crossAxisAlignment: CrossAxisAlignment.stretch,
-          children: [
-            new Expanded({
-              flex: 8,
-              child: new ReorderableListView({
-                padding: EdgeInsets.symmetric({ vertical: 8 }),
-                onReorder: (oldIndex, newIndex) => this._onReorder(oldIndex, newIndex),
-                children: this.items.map((item) => this._buildListTile(context, item)),
-              }),
-            }),
-            bannerStrip(),
-          ],
-        }),
+        child: contentOverBanner(
+          new ReorderableListView({
+            padding: EdgeInsets.symmetric({ vertical: 8 }),
+            onReorder: (oldIndex, newIndex) => this._onReorder(oldIndex, newIndex),
+            children: this.items.map((item) => this._buildListTile(context, item)),
+          }),
+        ),
       }),
     });
   }

@@ -25,7 +25,7 @@ import {
   type Widget,
   type WidgetProps,
 } from '@toolkit';
-import { bannerStrip } from '../ads';
+import { contentOverBanner } from '../page_frame';
 
 /** Fifteen products, each with a check box the user ticks or clears. */
 export class SelectionList extends StatelessWidget {
@@ -38,10 +38,7 @@ export class SelectionList extends StatelessWidget {
     );
     return new Scaffold({
       appBar: new AppBar({ title: new Text('Selection List') }),
-      body: new Column({
-        crossAxisAlignment: CrossAxisAlignment.stretch,
-        children: [new Expanded({ flex: 8, child: new SoppingList({ products }) }), bannerStrip()],
-      }),
+      body: contentOverBanner(new SoppingList({ products })),
     });
   }
 }

@@ -1,7 +1,6 @@
 import {
   AppBar,
   BoxConstraints,
-  Column,
   Container,
   CrossAxisAlignment,
   DefaultTextStyle,
@@ -23,7 +22,8 @@ import {
   type Widget,
 } from '@toolkit';
 import type { InterstitialAd } from '@platform';
-import { bannerStrip, disposeInterstitial, entryInterstitial } from '../ads';
+import { disposeInterstitial, entryInterstitial } from '../ads';
+import { contentOverBanner } from '../page_frame';
 
 /** Fourteen rows, each an icon and a label, under an interstitial shown as the page opens. */
 export class SimpleList extends StatefulWidget {
@@ -65,19 +65,11 @@ class _SimpleListState extends State<SimpleList> {
   build(context: BuildContext): Widget {
     return new Scaffold({
       appBar: new AppBar({ title: new Text('Simple List') }),
-      body: new Column({
-        // The list takes the body's whole width, as a scrollable fills the space it is given.
-        crossAxisAlignment: CrossAxisAlignment.stretch,
-        children: [
-          new Expanded({
-            flex: 8,
-            child: new ListView({
-              children: _rows.map(([icon, label]) => _listTile(context, new Icon(icon), new Text(label))),
-            }),
-          }),
-          bannerStrip(),
-        ],
-      }),
+      body: contentOverBanner(
+        new ListView({
+          children: _rows.map(([icon, label]) => _listTile(context, new Icon(icon), new Text(label))),
+        }),
+      ),
     });
   }
 }

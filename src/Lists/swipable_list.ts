@@ -42,7 +42,7 @@ import {
   type Widget,
   type WidgetProps,
 } from '@toolkit';
-import { bannerStrip } from '../ads';
+import { contentOverBanner } from '../page_frame';
 import { sixteenMessages } from './messages';
 
 /** Sixteen message cards, each swiped one way to archive it and the other to delete it, with an undo for each. */
@@ -142,27 +142,20 @@ export class _SwipeableListState extends State<SwipeableList> {
                 colorFilter: ColorFilter.mode(0xcc000000, BlendMode.darken),
               }),
             }),
-            child: new Column({
-              crossAxisAlignment: CrossAxisAlignment.stretch,
-              children: [
-                new Expanded({
-                  flex: 8,
-                  child: new ListView({
-                    children: this.leaveBehindItems.map(
-                      (item) =>
-                        new _LeaveBehindListItem({
-                          key: new ObjectKey(item),
-                          item,
-                          dismissDirection: this._swipeDirection,
-                          onArchive: this._handleArchive,
-                          onDelete: this._handleDelete,
-                        }),
-                    ),
-                  }),
-                }),
-                bannerStrip(),
-              ],
-            }),
+            child: contentOverBanner(
+              new ListView({
+                children: this.leaveBehindItems.map(
+                  (item) =>
+                    new _LeaveBehindListItem({
+                      key: new ObjectKey(item),
+                      item,
+                      dismissDirection: this._swipeDirection,
+                      onArchive: this._handleArchive,
+                      onDelete: this._handleDelete,
+                    }),
+                ),
+              }),
+            ),
           });
         },
       }),

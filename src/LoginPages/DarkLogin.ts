@@ -4,7 +4,6 @@ import {
   Container,
   CrossAxisAlignment,
   EdgeInsets,
-  Expanded,
   Form,
   SafeArea,
   Scaffold,
@@ -14,7 +13,8 @@ import {
   type Widget,
 } from '@toolkit';
 import type { InterstitialAd } from '@platform';
-import { bannerStrip, disposeInterstitial, entryInterstitial } from '../ads';
+import { disposeInterstitial, entryInterstitial } from '../ads';
+import { contentOverBanner } from '../page_frame';
 import { SignIn } from '../animation/SignInButton';
 import { SignUp } from '../animation/SignUpLink';
 import { darkField, darkFormTheme, darkFrame, darkList, darkLogo, emailRule, passwordRule } from './dark_form';
@@ -68,15 +68,7 @@ class _DarkLoginState extends State<DarkLogin> {
   build(_context: BuildContext): Widget {
     return new SafeArea({
       child: new Scaffold({
-        body: darkFrame(
-          new Column({
-            crossAxisAlignment: CrossAxisAlignment.stretch,
-            children: [
-              new Expanded({ flex: 8, child: darkList([this._buildSignInForm(), new SignIn(), new SignUp()]) }),
-              bannerStrip(),
-            ],
-          }),
-        ),
+        body: darkFrame(contentOverBanner(darkList([this._buildSignInForm(), new SignIn(), new SignUp()]))),
       }),
     });
   }

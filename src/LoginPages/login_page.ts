@@ -4,7 +4,6 @@ import {
   Container,
   CrossAxisAlignment,
   EdgeInsets,
-  Expanded,
   FontWeight,
   InkWell,
   MainAxisAlignment,
@@ -26,7 +25,7 @@ import {
   type BuildContext,
   type Widget,
 } from '@toolkit';
-import { bannerStrip } from '../ads';
+import { contentOverBanner } from '../page_frame';
 import { LoginBackground } from './login_background';
 import { inertGradientButton, lightField, lightFormScroll } from './light_form';
 import { LightRegister } from '../Register/light_register';
@@ -46,19 +45,13 @@ class _LoginPageState extends State<LoginPage> {
   build(_context: BuildContext): Widget {
     return new SafeArea({
       child: new Scaffold({
-        body: new Column({
-          crossAxisAlignment: CrossAxisAlignment.stretch,
-          children: [
-            new Expanded({
-              flex: 7,
-              child: new Stack({
-                fit: StackFit.expand,
-                children: [new LoginBackground({ showIcon: true }), this.balanceCard()],
-              }),
-            }),
-            bannerStrip(),
-          ],
-        }),
+        body: contentOverBanner(
+          new Stack({
+            fit: StackFit.expand,
+            children: [new LoginBackground({ showIcon: true }), this.balanceCard()],
+          }),
+          7,
+        ),
       }),
     });
   }

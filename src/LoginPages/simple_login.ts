@@ -6,7 +6,6 @@ import {
   Container,
   CrossAxisAlignment,
   EdgeInsets,
-  Expanded,
   FontWeight,
   Icons,
   InkWell,
@@ -25,7 +24,7 @@ import {
   type BuildContext,
   type Widget,
 } from '@toolkit';
-import { bannerStrip } from '../ads';
+import { contentOverBanner } from '../page_frame';
 import { SimpleRegister } from '../Register/simple_register';
 import { bouncingList, simpleField, simpleFrame, simpleHeader, simplePill } from './simple_form';
 
@@ -40,12 +39,7 @@ export class SimpleLogin extends StatefulWidget {
 
 class _SimpleLoginState extends State<SimpleLogin> {
   build(_context: BuildContext): Widget {
-    return simpleFrame(
-      new Column({
-        crossAxisAlignment: CrossAxisAlignment.stretch,
-        children: [new Expanded({ flex: 7, child: bouncingList(this.loginwidgate()) }), bannerStrip()],
-      }),
-    );
+    return simpleFrame(contentOverBanner(bouncingList(this.loginwidgate()), 7));
   }
 
   loginwidgate(): Widget {

@@ -13,7 +13,6 @@ import {
   Divider,
   Drawer,
   EdgeInsets,
-  Expanded,
   FontWeight,
   Icon,
   Icons,
@@ -34,7 +33,8 @@ import {
   type Widget,
 } from '@toolkit';
 import type { InterstitialAd } from '@platform';
-import { bannerStrip, disposeInterstitial, entryInterstitial } from '../ads';
+import { disposeInterstitial, entryInterstitial } from '../ads';
+import { contentOverBanner } from '../page_frame';
 
 /** One row of the drawer: what the body shows when it is chosen. */
 export class DrawerItem {
@@ -146,37 +146,30 @@ export class FirstScreen extends StatefulWidget {
 export class FirstScreenState extends State<FirstScreen> {
   build(_context: BuildContext): Widget {
     const item = this.widget.drawerItem;
-    return new Column({
-      crossAxisAlignment: CrossAxisAlignment.stretch,
-      children: [
-        new Expanded({
-          flex: 8,
-          child: new Container({
-            decoration: new BoxDecoration({
-              image: new DecorationImage({
-                image: new AssetImage('assets/travel1.jpg'),
-                fit: BoxFit.cover,
-                colorFilter: ColorFilter.mode(kShade, BlendMode.darken),
-              }),
-            }),
-            child: new Center({
-              child: new Row({
-                mainAxisAlignment: MainAxisAlignment.center,
-                children: [
-                  new Icon(item.icon, { size: 54, color: kWhite }),
-                  new Padding({
-                    padding: EdgeInsets.all(16),
-                    child: new Text(item.title, {
-                      style: new TextStyle({ color: kWhite, fontSize: 48, fontWeight: FontWeight.w300 }),
-                    }),
-                  }),
-                ],
-              }),
-            }),
+    return contentOverBanner(
+      new Container({
+        decoration: new BoxDecoration({
+          image: new DecorationImage({
+            image: new AssetImage('assets/travel1.jpg'),
+            fit: BoxFit.cover,
+            colorFilter: ColorFilter.mode(kShade, BlendMode.darken),
           }),
         }),
-        bannerStrip(),
-      ],
-    });
+        child: new Center({
+          child: new Row({
+            mainAxisAlignment: MainAxisAlignment.center,
+            children: [
+              new Icon(item.icon, { size: 54, color: kWhite }),
+              new Padding({
+                padding: EdgeInsets.all(16),
+                child: new Text(item.title, {
+                  style: new TextStyle({ color: kWhite, fontSize: 48, fontWeight: FontWeight.w300 }),
+                }),
+              }),
+            ],
+          }),
+        }),
+      }),
+    );
   }
 }

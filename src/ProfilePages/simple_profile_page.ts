@@ -38,7 +38,8 @@ import {
   type Widget,
 } from '@toolkit';
 import type { InterstitialAd } from '@platform';
-import { bannerStrip, disposeInterstitial, entryInterstitial } from '../ads';
+import { disposeInterstitial, entryInterstitial } from '../ads';
+import { contentOverBanner } from '../page_frame';
 import { ProfilePages } from './ProfilePges';
 
 const kCoral = 0xffde6262;
@@ -78,10 +79,7 @@ class _SimpleProfilePageState extends State<SimpleProfilePage> {
             // The card's layer starts where the card does, so that the header's arrow under it stays tappable.
             Positioned.fill({
               top: this._cardTop(context),
-              child: new Column({
-                crossAxisAlignment: CrossAxisAlignment.stretch,
-                children: [new Expanded({ flex: 7, child: this.balanceCard(context) }), bannerStrip()],
-              }),
+              child: contentOverBanner(this.balanceCard(context), 7),
             }),
           ],
         }),

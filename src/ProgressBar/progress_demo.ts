@@ -13,7 +13,6 @@ import {
   CrossAxisAlignment,
   DecorationImage,
   EdgeInsets,
-  Expanded,
   LinearProgressIndicator,
   MainAxisAlignment,
   Padding,
@@ -30,7 +29,8 @@ import {
   type Widget,
 } from '@toolkit';
 import type { InterstitialAd } from '@platform';
-import { bannerStrip, disposeInterstitial, entryInterstitial } from '../ads';
+import { disposeInterstitial, entryInterstitial } from '../ads';
+import { contentOverBanner } from '../page_frame';
 import { CircularPercentIndicator, CircularStrokeCap } from './circular_percent_indicator';
 import { BarContainerAnimation } from './progress_bar_animation';
 
@@ -65,10 +65,7 @@ export class _ProgressDemoState extends State<ProgressDemo> {
   build(): Widget {
     return new Scaffold({
       appBar: new AppBar({ title: new Text('Progress Indicator Gallery') }),
-      body: new Column({
-        crossAxisAlignment: CrossAxisAlignment.stretch,
-        children: [new Expanded({ flex: 8, child: this.myBody() }), bannerStrip()],
-      }),
+      body: contentOverBanner(this.myBody()),
     });
   }
 

@@ -32,7 +32,8 @@ import {
   type Widget,
 } from '@toolkit';
 import type { InterstitialAd } from '@platform';
-import { bannerStrip, disposeInterstitial, entryInterstitial } from '../ads';
+import { disposeInterstitial, entryInterstitial } from '../ads';
+import { contentOverBanner } from '../page_frame';
 import { matchesQuery } from './matching';
 
 const kBlack = 0xff000000;
@@ -141,19 +142,13 @@ export class _SearchBarDemoState extends State<SearchBarDemo> {
             decoration: new BoxDecoration({
               image: new DecorationImage({ image: new AssetImage('assets/whitebg.jpg'), fit: BoxFit.fill }),
             }),
-            child: new Column({
-              crossAxisAlignment: CrossAxisAlignment.stretch,
-              children: [
-                new Expanded({
-                  flex: 7,
-                  child: ListView.builder({
-                    itemCount: this.items.length,
-                    itemBuilder: (_context, index) => new ListTile({ title: new Text(this.items[index]!) }),
-                  }),
-                }),
-                bannerStrip(),
-              ],
-            }),
+            child: contentOverBanner(
+              ListView.builder({
+                itemCount: this.items.length,
+                itemBuilder: (_context, index) => new ListTile({ title: new Text(this.items[index]!) }),
+              }),
+              7,
+            ),
           }),
         }),
       ],

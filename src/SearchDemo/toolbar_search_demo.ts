@@ -3,12 +3,9 @@ import {
   AssetImage,
   BoxDecoration,
   BoxFit,
-  Column,
   Container,
-  CrossAxisAlignment,
   DecorationImage,
   EdgeInsets,
-  Expanded,
   Icon,
   IconButton,
   Icons,
@@ -29,7 +26,8 @@ import {
   type WidgetProps,
 } from '@toolkit';
 import type { InterstitialAd } from '@platform';
-import { bannerStrip, disposeInterstitial, entryInterstitial } from '../ads';
+import { disposeInterstitial, entryInterstitial } from '../ads';
+import { contentOverBanner } from '../page_frame';
 import { matchesQuery } from './matching';
 
 const kWhite = 0xffffffff;
@@ -90,10 +88,7 @@ export class _ToolbarSearchDemoState extends State<ToolbarSearchDemo> {
           decoration: new BoxDecoration({
             image: new DecorationImage({ image: new AssetImage('assets/bg9.jpg'), fit: BoxFit.fill }),
           }),
-          child: new Column({
-            crossAxisAlignment: CrossAxisAlignment.stretch,
-            children: [new Expanded({ flex: 8, child: this.myBody() }), bannerStrip()],
-          }),
+          child: contentOverBanner(this.myBody()),
         }),
       }),
     });

@@ -10,14 +10,12 @@ import {
   ColorFilter,
   Column,
   Container,
-  CrossAxisAlignment,
   Curves,
   CustomPaint,
   CustomPainter,
   CustomScrollView,
   DecorationImage,
   EdgeInsets,
-  Expanded,
   Flexible,
   GestureDetector,
   Icon,
@@ -55,7 +53,8 @@ import {
   type Widget,
 } from '@toolkit';
 import type { InterstitialAd } from '@platform';
-import { bannerStrip, disposeInterstitial, entryInterstitial } from '../ads';
+import { disposeInterstitial, entryInterstitial } from '../ads';
+import { contentOverBanner } from '../page_frame';
 
 /** An application of its own inside the catalogue, whose one page is the animated header over the tour list. */
 export class TestApp extends StatelessWidget {
@@ -206,37 +205,30 @@ class _AnimateOnScrollWexelState extends State<AnimateOnScrollWexel> {
 
   build(_context: BuildContext): Widget {
     return new SafeArea({
-      child: new Column({
-        crossAxisAlignment: CrossAxisAlignment.stretch,
-        children: [
-          new Expanded({
-            flex: 8,
-            child: new CustomScrollView({
-              controller: this._scrollController,
-              slivers: [
-                new SliverAppBar({
-                  expandedHeight: this._expandedHeight,
-                  floating: true,
-                  pinned: true,
-                  snap: false,
-                  stretch: false,
-                  automaticallyImplyLeading: false,
-                  flexibleSpace: new LayoutBuilder({ builder: (c, constraints) => this._header(c, constraints) }),
-                }),
-                new SliverList({
-                  delegate: new SliverChildListDelegate([
-                    new AnnotatedRegion({
-                      value: SystemUiOverlayStyle.dark,
-                      child: new Column({ children: this._listItems }),
-                    }),
-                  ]),
-                }),
-              ],
+      child: contentOverBanner(
+        new CustomScrollView({
+          controller: this._scrollController,
+          slivers: [
+            new SliverAppBar({
+              expandedHeight: this._expandedHeight,
+              floating: true,
+              pinned: true,
+              snap: false,
+              stretch: false,
+              automaticallyImplyLeading: false,
+              flexibleSpace: new LayoutBuilder({ builder: (c, constraints) => this._header(c, constraints) }),
             }),
-          }),
-          bannerStrip(),
-        ],
-      }),
+            new SliverList({
+              delegate: new SliverChildListDelegate([
+                new AnnotatedRegion({
+                  value: SystemUiOverlayStyle.dark,
+                  child: new Column({ children: this._listItems }),
+                }),
+              ]),
+            }),
+          ],
+        }),
+      ),
     });
   }
 }

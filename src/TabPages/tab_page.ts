@@ -6,13 +6,10 @@ import {
   BoxFit,
   Center,
   ColorFilter,
-  Column,
   Container,
-  CrossAxisAlignment,
   DecorationImage,
   DefaultTabController,
   EdgeInsets,
-  Expanded,
   SafeArea,
   Scaffold,
   TabBar,
@@ -22,7 +19,7 @@ import {
   type Color,
   type Widget,
 } from '@toolkit';
-import { bannerStrip } from '../ads';
+import { contentOverBanner } from '../page_frame';
 
 /** The look the tab designs share: a title, the tab bar as the app bar's bottom, the pages over the banner strip. */
 export interface TabDesign {
@@ -51,13 +48,7 @@ export function tabDesignPage(d: TabDesign): Widget {
           indicatorPadding: EdgeInsets.zero,
         }),
       }),
-      body: new Column({
-        crossAxisAlignment: CrossAxisAlignment.stretch,
-        children: [
-          new Expanded({ flex: d.contentFlex ?? 8, child: new TabBarView({ children: d.pages }) }),
-          bannerStrip(),
-        ],
-      }),
+      body: contentOverBanner(new TabBarView({ children: d.pages }), d.contentFlex),
     }),
   });
   return d.safeArea ? new SafeArea({ child: page }) : page;

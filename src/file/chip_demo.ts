@@ -42,7 +42,8 @@ import {
   type Widget,
 } from '@toolkit';
 import type { InterstitialAd } from '@platform';
-import { bannerStrip, disposeInterstitial, entryInterstitial } from '../ads';
+import { disposeInterstitial, entryInterstitial } from '../ads';
+import { contentOverBanner } from '../page_frame';
 
 const kTeal = 0xff009688;
 const kTeal900 = 0xff004d40;
@@ -101,10 +102,7 @@ export class _ChipDemoState extends State<ChipDemo> {
               colorFilter: ColorFilter.mode(0xb3ffffff, BlendMode.lighten),
             }),
           }),
-          child: new Column({
-            crossAxisAlignment: CrossAxisAlignment.stretch,
-            children: [new Expanded({ flex: 8, child: this.myBody() }), bannerStrip()],
-          }),
+          child: contentOverBanner(this.myBody()),
         }),
       }),
     });

@@ -10,7 +10,6 @@ import {
   CircleAvatar,
   Column,
   Container,
-  CrossAxisAlignment,
   CupertinoActionSheet,
   CupertinoActionSheetAction,
   CupertinoAlertDialog,
@@ -18,7 +17,6 @@ import {
   DecorationImage,
   Dialog,
   EdgeInsets,
-  Expanded,
   FlatButton,
   FontWeight,
   MainAxisSize,
@@ -50,7 +48,7 @@ import {
   type BuildContext,
   type Widget,
 } from '@toolkit';
-import { bannerStrip } from '../ads';
+import { contentOverBanner } from '../page_frame';
 
 /** The values the material alerts close with. */
 export const DialogDemoAction = enumeration('DialogDemoAction', ['cancel', 'discard', 'disagree', 'agree']);
@@ -147,10 +145,7 @@ export class _DialogDemoState extends State<DialogDemo> {
           decoration: new BoxDecoration({
             image: new DecorationImage({ image: new AssetImage('assets/products/bgapp.png'), fit: BoxFit.cover }),
           }),
-          child: new Column({
-            crossAxisAlignment: CrossAxisAlignment.stretch,
-            children: [new Expanded({ flex: 8, child: this.myBody(context) }), bannerStrip()],
-          }),
+          child: contentOverBanner(this.myBody(context)),
         }),
       }),
     });

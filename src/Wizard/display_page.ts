@@ -1,5 +1,6 @@
 import {
   Alignment,
+  Axis,
   BorderRadius,
   BouncingScrollPhysics,
   BoxDecoration,
@@ -42,7 +43,7 @@ const kShadeBottom = 0xe6000000;
 const kShadeTop = 0x03000000;
 
 /** One framed photo of the horizontal and vertical page views. */
-export function framedPhoto(path: string): Widget {
+function framedPhoto(path: string): Widget {
   return new Container({
     padding: EdgeInsets.only({ left: 8, right: 8, top: 16, bottom: 16 }),
     child: new Material({
@@ -69,6 +70,18 @@ export function framedPhoto(path: string): Widget {
         }),
       }),
     }),
+  });
+}
+
+/** `images` framed, in a page view along `scrollDirection` that shows its neighbours and bounces at both ends. */
+export function framedPhotoPageView(images: string[], scrollDirection: Axis = Axis.horizontal): Widget {
+  return PageView.builder({
+    scrollDirection,
+    physics: new BouncingScrollPhysics(),
+    // Made afresh at every build: the page view keeps its place through the scroll position it absorbs.
+    controller: new PageController({ initialPage: 0, keepPage: true, viewportFraction: 0.8 }),
+    itemCount: images.length,
+    itemBuilder: (_context, index) => framedPhoto(images[index]),
   });
 }
 
@@ -99,13 +112,7 @@ class _DisplayPageState extends State<DisplayPage> {
         child: new SizedBox({
           width: Infinity,
           height: 550,
-          child: PageView.builder({
-            physics: new BouncingScrollPhysics(),
-            // Made afresh at every build: the page view keeps its place through the scroll position it absorbs.
-            controller: new PageController({ initialPage: 0, keepPage: true, viewportFraction: 0.8 }),
-            itemCount: this.images.length,
-            itemBuilder: (_context, index) => framedPhoto(this.images[index]),
-          }),
+          child: framedPhotoPageView(this.images),
         }),
       }),
     });

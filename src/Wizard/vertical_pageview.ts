@@ -1,18 +1,8 @@
-import {
-  Axis,
-  BouncingScrollPhysics,
-  Center,
-  PageController,
-  PageView,
-  State,
-  StatefulWidget,
-  type BuildContext,
-  type Widget,
-} from '@toolkit';
+import { Axis, Center, State, StatefulWidget, type BuildContext, type Widget } from '@toolkit';
 import type { InterstitialAd } from '@platform';
 import { disposeInterstitial, entryInterstitial } from '../ads';
 import { designPage } from '../page_frame';
-import { framedPhoto, travelPhotos } from './display_page';
+import { framedPhotoPageView, travelPhotos } from './display_page';
 
 /** The framed photos of the simple page view, one above the other. */
 export class VerticalPageView extends StatefulWidget {
@@ -39,13 +29,7 @@ class _VerticalPageViewState extends State<VerticalPageView> {
       title: 'Simple Pageview',
       contentFlex: 8,
       body: new Center({
-        child: PageView.builder({
-          scrollDirection: Axis.vertical,
-          physics: new BouncingScrollPhysics(),
-          controller: new PageController({ initialPage: 0, keepPage: true, viewportFraction: 0.8 }),
-          itemCount: this.images.length,
-          itemBuilder: (_context, index) => framedPhoto(this.images[index]),
-        }),
+        child: framedPhotoPageView(this.images, Axis.vertical),
       }),
     });
   }
